@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { QuorvilApp } from './quorvil_app';
+
+registerRootComponent(QuorvilApp);
