@@ -1,0 +1,25 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ProgressRing } from './progress_ring';
+
+/**
+ * Shown in the place of an item that loads: a progress ring of stroke 4 with 8 around it,
+ * centred. With `progress` (0 to 1) it shows the fraction loaded; without it, it spins.
+ */
+export function MediaLoadingView({ progress }: { progress?: number }) {
+  return (
+    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Chargement">
+      {progress === undefined ? (
+        <ActivityIndicator size="large" color={ringColor} />
+      ) : (
+        <ProgressRing progress={progress} size={36} strokeWidth={4} color={ringColor} />
+      )}
+    </View>
+  );
+}
+
+const ringColor = '#2196F3';
+
+const styles = StyleSheet.create({
+  box: { padding: 8, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+});
