@@ -14,7 +14,6 @@ const schemePattern = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 /** The URL parser's own clean-up: outer C0 controls and spaces, inner tabs and line breaks. */
 function cleanTarget(href: string): string {
-  // eslint-disable-next-line no-control-regex
   return href.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
 }
 
