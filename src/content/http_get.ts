@@ -1,0 +1,79 @@
+import type { Answer } from './answer';
+import { ContentHttpError, ContentNetworkError, underlyingErrorText } from './errors';
+import { resolveUrl } from './resolve_url';
+import type { Transport } from './transport_types';
+
+export const MAX_REDIRECTS = 5;
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+function discardBody(response: Response): void {
+  try {
+    response.body?.cancel().catch(() => undefined);
+  } catch {
+    // Nothing to release.
+  }
+}
+
+/**
+ * GET `url` with no body and no header of our own, no cache and no credentials, and waits for
+ * the whole answer. Any status is returned; failures raise errors whose message names the URL.
+ */
+export async function getAnswer(url: string, transport: Transport): Promise<Answer> {
+  const init: RequestInit = {
+    method: 'GET',
+    redirect: transport.redirects === 'self' ? 'manual' : 'follow',
+    cache: 'no-store',
+    credentials: 'omit',
+  };
+  const visited = new Set([url]);
+  let current = url;
+  let redirects = 0;
+  for (;;) {
+    let response: Response;
+    try {
+      response = await transport.fetch(current, init);
+    } catch (e) {
+      throw new ContentNetworkError(`Network failure for ${current}: ${underlyingErrorText(e)}`);
+    }
+    const location =
+      transport.redirects === 'self' && REDIRECT_STATUSES.has(response.status)
+        ? response.headers.get('location')
+        : null;
+    if (location !== null) {
+      discardBody(response);
+      const next = resolveUrl(current, location);
+      if (!/^https?:\/\//i.test(next)) {
+        throw new ContentHttpError(`Redirect from ${current} to an unsupported URL: ${next}`);
+      }
+      if (visited.has(next)) {
+        throw new ContentHttpError(
+          `Redirect loop: ${current} redirects to ${next}, already visited`,
+        );
+      }
+      if (redirects === MAX_REDIRECTS) {
+        throw new ContentHttpError(
+          `Redirect limit exceeded: more than ${MAX_REDIRECTS} redirects, the next from ${current} to ${next}`,
+        );
+      }
+      visited.add(next);
+      redirects++;
+      current = next;
+      continue;
+    }
+    let body: Uint8Array;
+    try {
+      body = new Uint8Array(await response.arrayBuffer());
+    } catch (e) {
+      throw new ContentHttpError(
+        `Connection closed before the whole body of ${current} arrived: ${underlyingErrorText(e)}`,
+      );
+    }
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type'),
+      body,
+      url: transport.redirects === 'self' ? current : response.url || current,
+    };
+  }
+}
