@@ -26,7 +26,7 @@ const balconyArticles = (origin) => [
     id: 101,
     title: 'Choisir ses pots pour un balcon plein sud',
     resume: 'Terre cuite, bois ou géotextile : ce qui garde la fraîcheur quand le soleil tape.',
-    media: 'media/balcon.jpg',
+    media: 'media/semis.jpg',
     subtitle: 'Des contenants qui respirent et qui ne cuisent pas les racines',
     content: shortBody(
       [
@@ -53,7 +53,7 @@ const balconyArticles = (origin) => [
     id: 103,
     title: 'Les aromatiques qui supportent l’oubli',
     resume: 'Thym, romarin, sarriette : les plantes du Midi pardonnent un arrosage manqué.',
-    media: 'media/semis.jpg',
+    media: 'media/toits.jpg',
     subtitle: 'Un petit jardin de garrigue sur la rambarde',
     content: shortBody([
       'Quand on part trois jours sans prévenir personne, les aromatiques méditerranéennes sont nos meilleures alliées.',
@@ -148,7 +148,7 @@ function mediaArticle(origin, pngDataUrl) {
 <p>Et le même motif, tracé directement dans la page :</p>
 <svg xmlns="http://www.w3.org/2000/svg" width="200" height="80" viewBox="0 0 200 80"><rect width="200" height="80" rx="10" fill="#e8f5e9"/><path d="M20 70 C40 10 120 5 180 15 C170 50 110 75 20 70 Z" fill="#66bb6a" stroke="#2e7d32" stroke-width="3"/></svg>
 <p>Une jeune pousse <img src="${pngDataUrl}" alt="Pousse" width="24" height="24"> et un soleil <img src="${svgDataUrl}" alt="Soleil" width="120" height="60"> glissés dans le texte.</p>
-<p><img src="media/semis.jpg" alt="Photo du potager (chemin relatif)"></p>
+<p><img src="media/cabane.jpg" alt="Photo du potager (chemin relatif)"></p>
 <p><img src="https://127.0.0.1:9/introuvable/serre.jpg" alt="Serre de la rue des Capucins (image indisponible)"></p>
 <h2>L’arrosage du matin</h2>
 <video controls width="640" height="360" src="${origin}/media/arrosage.mp4"></video>

@@ -25,6 +25,7 @@ picture semis.jpg '#f9a825' '#558b2f' 'Semis de printemps'
 picture ruches.jpg '#ef6c00' '#ffe082' 'Ruches urbaines'
 picture tomates.jpg '#b71c1c' '#ffab91' 'Tomates cerises'
 picture fougeres.jpg '#004d40' '#a5d6a7' 'Fougères de cour'
+picture cabane.jpg '#4e342e' '#d7ccc8' 'Cabane à outils'
 
 # A small PNG for the data: URL example (printed as base64 by the server at start).
 convert -size 48x48 xc:'#8bc34a' -fill '#33691e' -draw 'circle 24,24 24,6' -strip pousse.png

@@ -1,0 +1,103 @@
+// Shared setup for the browser tests: the addresses the runner passes, Debian's chromium,
+// a fresh page per test, the sample site's controls and the fixture content.
+import { readFileSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+import { buildContent } from '../tools/site/fixtures.mjs';
+
+export const WAIT = 30_000;
+
+function required(name, value) {
+  if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run e2e"`);
+  return value;
+}
+
+export const webUrl = required('E2E_WEB_URL', process.env.E2E_WEB_URL);
+export const siteOrigin = required('E2E_SITE_ORIGIN', process.env.E2E_SITE_ORIGIN);
+const chromiumPath = required('E2E_CHROMIUM', process.env.E2E_CHROMIUM);
+
+/** The content the sample site serves, built locally so that no request is logged. */
+export const content = buildContent(siteOrigin);
+
+/** The image-path rule the app applies to "media" values. */
+export function fullImageUrl(path) {
+  return path.startsWith('http') ? path : `${siteOrigin}/${path}`;
+}
+
+/** The first words of the home introduction, read from the app's own source. */
+export function introFirstWords(count = 5) {
+  const source = readFileSync(new URL('../src/screens/home_texts.ts', import.meta.url), 'utf8');
+  const m = /homeIntroText\s*=\s*\[\s*(['"])(.+?)\1/s.exec(source);
+  if (!m) throw new Error('homeIntroText not found in src/screens/home_texts.ts');
+  return m[2].split(/\s+/).slice(0, count).join(' ');
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Nothing but the loopback address resolves: the tests never leave the machine.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+/**
+ * Opens the app in a fresh context; `requests` collects every URL the page asks for.
+ * @param {import('playwright-core').Browser} browser
+ */
+export async function openApp(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 900 },
+    locale: 'fr-FR',
+  });
+  context.setDefaultTimeout(WAIT);
+  const page = await context.newPage();
+  const requests = [];
+  page.on('request', (r) => requests.push(r.url()));
+  page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));
+  await page.goto(webUrl);
+  return { context, page, requests };
+}
+
+/** The first visible element of a locator, once it is visible. */
+export async function visible(locator, timeout = WAIT) {
+  const first = locator.filter({ visible: true }).first();
+  await first.waitFor({ state: 'visible', timeout });
+  return first;
+}
+
+async function control(path, body) {
+  const res = await fetch(`${siteOrigin}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+export const site = {
+  /** Clears the request log and every fault. */
+  reset: () => control('/__reset', {}),
+  setFault: (fault) => control('/__control', { fault }),
+  /** Paths the site has answered since the last reset. */
+  requests: () => control('/__requests'),
+  async count(path) {
+    return (await control('/__requests')).filter((p) => p === path).length;
+  },
+};
+
+/** The header back button of react-navigation's stack on web. */
+export function headerBack(page) {
+  return page.getByRole('button', { name: /(^|[\s,])back$|^Go back$/i });
+}

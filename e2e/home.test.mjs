@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+
+import {
+  WAIT,
+  content,
+  introFirstWords,
+  launchBrowser,
+  openApp,
+  site,
+  visible,
+} from './helpers.mjs';
+
+const SHOTS = new URL('../.e2e-shots/', import.meta.url);
+
+describe('home screen', { timeout: 5 * WAIT }, () => {
+  let browser;
+  let context;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  beforeEach(() => site.reset());
+  afterEach(async () => {
+    await context?.close();
+    await site.reset();
+  });
+
+  test('shows the brand, the introduction and one card per category with its badge', async () => {
+    const app = await openApp(browser);
+    context = app.context;
+    const { page } = app;
+    await visible(page.getByText('QUORVIL', { exact: true }));
+    await visible(page.getByText(introFirstWords()));
+    for (const category of content.categories) {
+      const card = await visible(page.getByRole('button', { name: category.name, exact: true }));
+      await visible(card.getByText(`${category.count} articles`, { exact: true }));
+      await visible(card.getByText(category.description));
+    }
+    // Card pictures are loaded from the absolute "image" address, unchanged.
+    for (const category of content.categories.slice(0, 2)) {
+      await page.waitForFunction(
+        (src) => [...document.images].some((img) => img.src === src && img.naturalWidth > 0),
+        category.image,
+        { timeout: WAIT },
+      );
+    }
+    assert.equal(await site.count('/api/index'), 1);
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: new URL('home.png', SHOTS).pathname });
+  });
+
+  test('a site answering 500 shows the loading error message', async () => {
+    await site.setFault('index-500');
+    const app = await openApp(browser);
+    context = app.context;
+    await visible(app.page.getByText('Erreur de chargement des catégories', { exact: true }));
+    assert.equal(
+      await app.page.getByRole('button', { name: content.categories[0].name }).count(),
+      0,
+    );
+  });
+
+  test('a dropped connection shows the connection error with the client’s text', async () => {
+    await site.setFault('index-drop');
+    const app = await openApp(browser);
+    context = app.context;
+    const message = await visible(app.page.getByText(/^Erreur de connexion : ./));
+    assert.match(await message.innerText(), /^Erreur de connexion : \S/);
+  });
+});
