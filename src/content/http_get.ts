@@ -23,9 +23,10 @@ export async function getAnswer(url: string, transport: Transport): Promise<Answ
   const init: RequestInit = {
     method: 'GET',
     redirect: transport.redirects === 'self' ? 'manual' : 'follow',
-    cache: 'no-store',
     credentials: 'omit',
   };
+  // Only the browser has an HTTP cache; elsewhere the mode would just add no-cache headers.
+  if (transport.bypassCache) init.cache = 'no-store';
   const visited = new Set([url]);
   let current = url;
   let redirects = 0;

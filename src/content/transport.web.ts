@@ -4,5 +4,6 @@ import type { Transport } from './transport_types';
 // follows the chain itself, under the browser's own limit (20 in current browsers).
 export const platformTransport: Transport = {
   redirects: 'platform',
+  bypassCache: true,
   fetch: (url, init) => globalThis.fetch(url, init),
 };
