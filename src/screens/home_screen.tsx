@@ -1,7 +1,212 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { Image } from 'expo-image';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-export const homeRouteOptions: NativeStackNavigationOptions = {};
-export function HomeScreen() {
-  return <Text>home</Text>;
+import { decodeList, errorText, requestCategories, type JsonValue } from '../content';
+import type { RootStackParamList } from '../navigation';
+import { brandTitle, homeIntroText } from './home_texts';
+import { optionalInteger, optionalText, optionalTextForm } from './record_fields';
+import { useMountedRef } from './use_mounted';
+
+export const LOAD_ERROR_MESSAGE = 'Erreur de chargement des catégories';
+export const CONNECTION_ERROR_PREFIX = 'Erreur de connexion : ';
+
+interface HomeState {
+  categories: readonly JsonValue[];
+  isLoading: boolean;
+  errorMessage: string;
 }
+
+const initialState: HomeState = { categories: [], isLoading: true, errorMessage: '' };
+
+function BrandTitle() {
+  return (
+    <Text style={styles.brand} accessibilityRole="header">
+      {brandTitle}
+    </Text>
+  );
+}
+
+export const homeRouteOptions: NativeStackNavigationOptions = {
+  title: brandTitle,
+  headerTitle: BrandTitle,
+  headerTitleAlign: 'center',
+  headerStyle: { backgroundColor: '#000000' },
+  headerTintColor: '#FFFFFF',
+  headerShadowVisible: true,
+};
+
+/** One load of the category list, as the state update its outcome makes. */
+async function loadCategories(): Promise<(s: HomeState) => HomeState> {
+  try {
+    const answer = await requestCategories();
+    if (answer.status !== 200) {
+      return (s) => ({ ...s, errorMessage: LOAD_ERROR_MESSAGE, isLoading: false });
+    }
+    const categories = decodeList(answer);
+    return (s) => ({ ...s, categories, isLoading: false });
+  } catch (error) {
+    const errorMessage = CONNECTION_ERROR_PREFIX + errorText(error);
+    return (s) => ({ ...s, errorMessage, isLoading: false });
+  }
+}
+
+/** The first screen: the introduction and one card per category, reloaded by a pull. */
+export function HomeScreen() {
+  const [state, setState] = useState<HomeState>(initialState);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useMountedRef();
+  const loading = useRef<Promise<void> | null>(null);
+
+  const fetchCategories = (): Promise<void> => {
+    // At most one load at a time: a pull during a load waits for that one.
+    if (loading.current) return loading.current;
+    const run = loadCategories()
+      .then((update) => {
+        if (mounted.current) setState(update);
+      })
+      .finally(() => {
+        loading.current = null;
+      });
+    loading.current = run;
+    return run;
+  };
+
+  const startFirstLoad = useEffectEvent(() => {
+    void fetchCategories();
+  });
+  useEffect(() => startFirstLoad(), []);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await fetchCategories();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  if (state.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" accessibilityLabel="Chargement" />
+      </View>
+    );
+  }
+  if (state.errorMessage !== '') {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.error} accessibilityRole="alert">
+          {state.errorMessage}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={state.categories}
+      renderItem={renderCard}
+      keyExtractor={keyOf}
+      contentContainerStyle={styles.list}
+      style={styles.page}
+      alwaysBounceVertical
+      ListHeaderComponent={IntroText}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    />
+  );
+}
+
+function IntroText() {
+  return <Text style={styles.intro}>{homeIntroText}</Text>;
+}
+
+const keyOf = (_item: JsonValue, index: number) => String(index);
+const renderCard: ListRenderItem<JsonValue> = ({ item }) => <CategoryCard category={item} />;
+
+/** One category: picture with its article count, name and description; a tap opens it. */
+export const CategoryCard = memo(function CategoryCard({ category }: { category: JsonValue }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const image = optionalText(category, 'image');
+  const count = optionalTextForm(category, 'count');
+  const name = optionalText(category, 'name');
+  const description = optionalText(category, 'description');
+  const categoryId = optionalInteger(category, 'category_id');
+  // A card whose id or name cannot be read cannot open its category; the others stay usable.
+  const canOpen = categoryId !== undefined && name !== undefined;
+
+  const open = () => {
+    if (categoryId === undefined || name === undefined) return;
+    navigation.navigate('Category', { categoryId: categoryId.toString(), categoryName: name });
+  };
+
+  return (
+    <View style={styles.cardClip}>
+      <Pressable
+        onPress={open}
+        disabled={!canOpen}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+        accessibilityRole="button"
+        accessibilityLabel={name ?? 'Catégorie'}
+        accessibilityState={{ disabled: !canOpen }}
+        style={styles.card}
+      >
+        <View style={styles.cover}>
+          {image !== undefined && (
+            <Image
+              source={{ uri: image }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="memory"
+              transition={null}
+              accessibilityIgnoresInvertColors
+            />
+          )}
+          {count !== undefined && (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{`${count} articles`}</Text>
+            </View>
+          )}
+        </View>
+        {name !== undefined && <Text style={styles.name}>{name}</Text>}
+        {description !== undefined && <Text style={styles.description}>{description}</Text>}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  brand: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, letterSpacing: 1.2 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  error: { color: 'red', fontSize: 16, textAlign: 'center' },
+  page: { flex: 1 },
+  list: { padding: 16, flexGrow: 1 },
+  intro: {
+    fontSize: 14,
+    color: 'rgba(0, 0, 0, 0.87)',
+    textAlign: 'justify',
+    marginBottom: 16,
+  },
+  cardClip: { borderRadius: 16, overflow: 'hidden' },
+  card: { paddingBottom: 24 },
+  cover: { height: 180, borderRadius: 16, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    left: 12,
+    top: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  badgeText: { fontWeight: 'bold', fontSize: 12 },
+  name: { fontWeight: 'bold', fontSize: 18, marginTop: 8 },
+  description: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', marginTop: 4 },
+});

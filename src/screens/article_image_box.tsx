@@ -1,0 +1,85 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { BrokenImageIcon } from './screen_icons';
+
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+
+type Phase = 'loading' | 'fading' | 'shown' | 'failed';
+
+/**
+ * The 180-high picture of an article item: a grey placeholder with a spinner at once, the
+ * picture fading in over it when it arrives from the network or disk (at once when it was
+ * decoded in memory), and the broken-image view when it cannot be loaded.
+ */
+export function ArticleImageBox({ uri }: { uri: string | undefined }) {
+  const [phase, setPhase] = useState<Phase>(uri === undefined ? 'failed' : 'loading');
+  const [imageOpacity] = useState(() => new Animated.Value(0));
+  const [placeholderOpacity] = useState(() => new Animated.Value(1));
+
+  const onLoad = (event: ImageLoadEventData) => {
+    if (event.cacheType === 'memory') {
+      imageOpacity.setValue(1);
+      setPhase('shown');
+      return;
+    }
+    setPhase('fading');
+    Animated.timing(imageOpacity, {
+      toValue: 1,
+      duration: 500,
+      easing: easeIn,
+      useNativeDriver: true,
+    }).start();
+    Animated.timing(placeholderOpacity, {
+      toValue: 0,
+      duration: 1000,
+      easing: easeOut,
+      useNativeDriver: true,
+    }).start(({ finished }) => {
+      if (finished) setPhase((p) => (p === 'fading' ? 'shown' : p));
+    });
+  };
+
+  if (phase === 'failed' || uri === undefined) {
+    return (
+      <View
+        style={[styles.box, styles.grey]}
+        testID="image-error"
+        accessibilityLabel="Image indisponible"
+      >
+        <BrokenImageIcon size={48} color="rgba(0, 0, 0, 0.54)" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          transition={null}
+          onLoad={onLoad}
+          onError={() => setPhase('failed')}
+          testID="article-image"
+        />
+      </Animated.View>
+      {phase !== 'shown' && (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.grey, { opacity: placeholderOpacity }]}
+          testID="image-placeholder"
+        >
+          <ActivityIndicator />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 180, borderRadius: 12, overflow: 'hidden', alignSelf: 'stretch' },
+  grey: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+});
