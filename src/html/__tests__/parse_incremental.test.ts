@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { DomUtils } from 'htmlparser2';
 
 import { limitDepth } from '../depth_limit';
