@@ -1,0 +1,322 @@
+import type { Document, Element } from 'domhandler';
+import {
+  createElement,
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { ShiftedText } from './baseline_shift';
+import { useBodyServices } from './body_services';
+import {
+  buildBlocks,
+  buildBody,
+  inlineText,
+  type BlockNode,
+  type BuildContext,
+  type CellNode,
+  type InlineNode,
+} from './build_tree';
+import { Details } from './details';
+import { ElementBoundary } from './element_boundary';
+import type { ElementViewEntry } from './element_view';
+import { Ruby } from './ruby';
+import type { TableLayout } from './table_layout';
+
+const h = createElement;
+
+/** The views of a parsed article body, built once per document and width. */
+export const HtmlTree = memo(function HtmlTree(props: {
+  document: Document;
+  contentWidth: number;
+}): ReactElement {
+  const { document, contentWidth } = props;
+  const content = useMemo(
+    () => renderBlocks(buildBody(document, contentWidth)),
+    [document, contentWidth],
+  );
+  return h(View, null, ...content);
+});
+
+function renderBlocks(blocks: BlockNode[]): ReactNode[] {
+  return blocks.map(renderBlock);
+}
+
+function margins(b: BlockNode): ViewStyle | null {
+  if (!b.mt && !b.mb) return null;
+  return { marginTop: b.mt, marginBottom: b.mb };
+}
+
+function renderBlock(b: BlockNode): ReactNode {
+  let out: ReactNode;
+  switch (b.kind) {
+    case 'run': {
+      const text = h(
+        Text,
+        {
+          style: b.style,
+          selectable: false,
+          numberOfLines: b.numberOfLines,
+          ellipsizeMode: b.ellipsizeMode,
+        },
+        ...renderInlines(b.children),
+      );
+      out = b.scroll ? h(ScrollView, { horizontal: true }, text) : text;
+      if (b.anchors) out = h(AnchorView, { names: b.anchors }, out);
+      break;
+    }
+    case 'anchor':
+      return h(AnchorView, { names: b.anchors ?? [] });
+    case 'box':
+      out = container(
+        b.anchors,
+        {
+          style: [b.style, margins(b)],
+          accessibilityRole: b.header ? 'header' : undefined,
+        },
+        ...renderBlocks(b.children),
+      );
+      out = boundary(b.text, out);
+      break;
+    case 'li': {
+      const marker = b.marker
+        ? h(
+            Text,
+            {
+              style: [b.text, b.rtl ? styles.markerRtl : styles.marker],
+              selectable: false,
+            },
+            b.marker,
+          )
+        : null;
+      out = container(
+        b.anchors,
+        { style: [b.style, margins(b), b.rtl ? styles.itemRtl : styles.item] },
+        marker,
+        h(View, { style: styles.itemContent }, ...renderBlocks(b.children)),
+      );
+      out = boundary(b.text, out);
+      break;
+    }
+    case 'table': {
+      const table = h(View, { style: b.style }, renderLayout(b.layout, b.cells));
+      out = container(
+        b.anchors,
+        { style: margins(b) },
+        b.caption ? h(View, null, ...renderBlocks(b.caption)) : null,
+        table,
+      );
+      out = boundary(b.text, out);
+      break;
+    }
+    case 'details':
+      out = container(
+        b.anchors,
+        { style: margins(b) },
+        h(Details, {
+          initiallyOpen: b.open,
+          summary: b.summary ? renderBlocks(b.summary) : null,
+          summaryLabel: b.summaryLabel,
+          textStyle: b.text,
+          style: b.style,
+          children: renderBlocks(b.children),
+        }),
+      );
+      out = boundary(b.text, out);
+      break;
+    case 'media':
+      out = renderMedia(b.element, b.entry, b.ctx);
+      break;
+  }
+  if (b.href !== undefined) out = h(LinkBox, { href: b.href }, out);
+  return out;
+}
+
+/** Keeps a failure while drawing the element inside its own box. */
+function boundary(textStyle: TextStyle, child: ReactNode): ReactNode {
+  return h(ElementBoundary, { textStyle, children: child });
+}
+
+function renderLayout(layout: TableLayout, cells: CellNode[]): ReactNode {
+  switch (layout.kind) {
+    case 'empty':
+      return h(View, { style: styles.grow });
+    case 'cell': {
+      const cell = cells[layout.cell.index];
+      return h(View, { style: cell.style }, ...renderBlocks(cell.children));
+    }
+    case 'rows':
+      return h(View, { style: styles.grow }, ...layout.children.map((c) => renderLayout(c, cells)));
+    case 'cols':
+      return h(
+        View,
+        { style: styles.cols },
+        ...layout.children.map((c, i) =>
+          h(
+            View,
+            { style: { flexGrow: layout.weights[i], flexBasis: 0, flexShrink: 1 } },
+            renderLayout(c, cells),
+          ),
+        ),
+      );
+  }
+}
+
+function renderMedia(element: Element, entry: ElementViewEntry, ctx: BuildContext): ReactNode {
+  const renderChildren = () => {
+    const blocks = buildBlocks(element.children, ctx, {});
+    if (entry.display === 'inline' && blocks.length === 1 && blocks[0].kind === 'run') {
+      return renderInlines(blocks[0].children);
+    }
+    return renderBlocks(blocks);
+  };
+  const media = h(
+    ElementBoundary,
+    { textStyle: ctx.text, children: null },
+    h(entry.component, {
+      element,
+      textStyle: ctx.text,
+      availableWidth: ctx.width,
+      renderChildren,
+    }),
+  );
+  return media;
+}
+
+function renderInlines(nodes: InlineNode[]): ReactNode[] {
+  const out: ReactNode[] = [];
+  for (const n of nodes) {
+    const r = renderInline(n);
+    if (r !== null && r !== '') out.push(r);
+  }
+  return out;
+}
+
+function renderInline(n: InlineNode): ReactNode {
+  switch (n.kind) {
+    case 'text':
+    case 'break':
+      return n.text;
+    case 'span': {
+      const children = renderInlines(n.children);
+      if (n.shift) {
+        const shifted = { to: n.shift.to, style: n.style, text: n.shift.text, children };
+        return n.href !== undefined
+          ? h(ShiftedLink, { ...shifted, href: n.href })
+          : h(ShiftedText, shifted);
+      }
+      if (n.href !== undefined) {
+        return h(
+          LinkText,
+          { href: n.href, style: n.style, label: inlineText(n.children) },
+          ...children,
+        );
+      }
+      return h(Text, { style: n.style }, ...children);
+    }
+    case 'media': {
+      const media = renderMedia(n.element, n.entry, n.ctx);
+      const href = n.ctx.href;
+      return href !== undefined ? h(LinkBox, { href }, media) : media;
+    }
+    case 'ruby':
+      return h(Ruby, {
+        text: n.text,
+        rtText: n.rtText,
+        pairs: n.pairs.map((p) => ({ base: renderInlines(p.base), rt: renderInlines(p.rt) })),
+      });
+    case 'iblock':
+      return renderBlock(n.block);
+  }
+}
+
+/** A View, or an AnchorView when the block declares anchor names. */
+function container(
+  anchors: string[] | undefined,
+  props: { style?: unknown; accessibilityRole?: 'header' },
+  ...children: ReactNode[]
+): ReactElement {
+  if (anchors) return h(AnchorView, { ...props, names: anchors }, ...children);
+  return h(View, props as object, ...children);
+}
+
+/** A view that declares anchor names for the position it is laid out at. */
+function AnchorView(props: {
+  names: string[];
+  style?: unknown;
+  accessibilityRole?: 'header';
+  children?: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  const { registerAnchor } = useBodyServices();
+  const { names } = props;
+  useEffect(() => {
+    const undo = names.map((n) => registerAnchor(n, ref));
+    return () => undo.forEach((u) => u());
+  }, [names, registerAnchor]);
+  return (
+    <View
+      ref={ref}
+      style={props.style as ViewStyle}
+      accessibilityRole={props.accessibilityRole}
+      collapsable={false}
+    >
+      {props.children}
+    </View>
+  );
+}
+
+function LinkText(props: { href: string; style: unknown; label: string; children?: ReactNode }) {
+  const { openLink } = useBodyServices();
+  return h(
+    Text,
+    {
+      style: props.style as ViewStyle,
+      onPress: () => openLink(props.href),
+      accessibilityRole: 'link',
+      accessibilityLabel: props.label.trim() || props.href,
+    },
+    props.children,
+  );
+}
+
+function ShiftedLink(props: Parameters<typeof ShiftedText>[0] & { href: string }) {
+  const { openLink } = useBodyServices();
+  return h(ShiftedText, { ...props, onPress: () => openLink(props.href) });
+}
+
+/** A pressable box around a link's picture or block content. */
+function LinkBox(props: { href: string; children?: ReactNode }) {
+  const { openLink } = useBodyServices();
+  return h(
+    Pressable,
+    {
+      onPress: () => openLink(props.href),
+      accessibilityRole: 'link',
+      accessibilityLabel: props.href,
+    },
+    props.children,
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row' },
+  itemRtl: { flexDirection: 'row-reverse' },
+  itemContent: { flex: 1 },
+  marker: { width: 40, marginLeft: -40, paddingRight: 6, textAlign: 'right' },
+  markerRtl: { width: 40, marginRight: -40, paddingLeft: 6, textAlign: 'left' },
+  grow: { flexGrow: 1 },
+  cols: { flexDirection: 'row', flexGrow: 1 },
+});

@@ -1,0 +1,2 @@
+/** Courier, falling back to the browser's monospace family. */
+export const monospaceFont = 'Courier, monospace';
