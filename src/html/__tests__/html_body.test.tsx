@@ -6,9 +6,9 @@ import { Text, type ScrollView } from 'react-native';
 import { HtmlBody, longBodyThreshold } from '../html_body';
 import * as parse from '../parse';
 import * as incremental from '../parse_incremental';
-import { standInRenders } from './tree_stand_in';
+import { standInDrawn } from './tree_stand_in';
 
-jest.mock('../html_tree', () => require('./tree_stand_in'));
+jest.mock('../html_tree', () => jest.requireActual('./tree_stand_in'));
 jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async (uri: string) => !uri.startsWith('nope:')),
   openURL: jest.fn(async () => undefined),
@@ -86,11 +86,11 @@ describe('long and short bodies', () => {
     const spy = jest.spyOn(parse, 'parseBody');
     const { props } = body('<p>hello</p>');
     const { rerender } = render(<HtmlBody {...props} />);
-    const drawn = standInRenders.count;
+    const drawn = standInDrawn.mock.calls.length;
     rerender(<HtmlBody {...props} bodyOffsetY={320} />);
     rerender(<HtmlBody {...props} bodyOffsetY={320} />);
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(standInRenders.count).toBe(drawn);
+    expect(standInDrawn).toHaveBeenCalledTimes(drawn);
     spy.mockRestore();
   });
 

@@ -4,8 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import { useBodyServices } from '../body_services';
 
-/** Counts drawings of the stand-in tree. */
-export const standInRenders = { count: 0 };
+/** Called at every drawing of the stand-in tree. */
+export const standInDrawn = jest.fn();
 
 function Anchor({ name, y }: { name: string; y: number }) {
   const { registerAnchor } = useBodyServices();
@@ -48,7 +48,7 @@ function Node({ node }: { node: ChildNode }) {
 
 /** A minimal tree renderer with the real one's interface: text, links, anchors. */
 export function HtmlTree({ document }: { document: Document; contentWidth: number }) {
-  standInRenders.count++;
+  standInDrawn();
   return (
     <>
       {document.children.map((c, i) => (
