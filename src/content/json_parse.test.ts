@@ -39,6 +39,11 @@ describe('parseJson', () => {
     expect(plain(parseJson(text))).toEqual(expected);
   });
 
+  test('long strings with escapes', () => {
+    const long = 'é\\"\\\\\\n\\u00e9\\uD83D\\uDE00'.repeat(100);
+    expect(parseJson(`{"k":"${long}"}`)).toEqual(new Map([['k', JSON.parse(`"${long}"`)]]));
+  });
+
   test('the kinds of 12, 12.0 and 1e2 differ', () => {
     expect(typeof parseJson('12')).toBe('bigint');
     expect(typeof parseJson('12.0')).toBe('number');
@@ -81,6 +86,11 @@ describe('parseJson', () => {
     ['[', 1],
     ['{"a":', 5],
     ['// c\n1', 0],
+    // Long strings take another path.
+    ['"' + 'a'.repeat(300) + '\\x"', 302],
+    ['"' + 'a'.repeat(300) + '\n"', 301],
+    ['["' + '\\"'.repeat(200), 402],
+    ['"' + 'a'.repeat(300) + '\\u00"', 305],
   ])('rejects %j at position %i', (text, position) => {
     expect(() => parseJson(text)).toThrow(ContentFormatError);
     expect(() => parseJson(text)).toThrow(`Invalid JSON at position ${position}:`);

@@ -18,6 +18,8 @@ const HEX: Int8Array = (() => {
   return table;
 })();
 
+const LONG_STRING = 256;
+
 function describeAt(text: string, pos: number): string {
   if (pos >= text.length) return 'unexpected end of text';
   const c = text.charCodeAt(pos);
@@ -48,8 +50,32 @@ export function parseJson(text: string): JsonValue {
   let i = 0;
   let value: JsonValue;
 
+  // The closing quote of the string opened at `start`, or -1.
+  const stringEnd = (start: number): number => {
+    let q = start;
+    for (;;) {
+      q = text.indexOf('"', q + 1);
+      if (q < 0) return -1;
+      let b = q - 1;
+      while (text.charCodeAt(b) === 92) b--;
+      if ((q - 1 - b) % 2 === 0) return q;
+    }
+  };
+
   // Reads a string whose opening quote is at `start`; sets `i` after the closing quote.
+  // A long string goes to the platform's JSON.parse, whose string grammar is the same;
+  // when that fails the scan below finds the position.
   const readString = (start: number): string => {
+    const end = stringEnd(start);
+    if (end - start > LONG_STRING) {
+      try {
+        const value = JSON.parse(text.slice(start, end + 1)) as string;
+        i = end + 1;
+        return value;
+      } catch {
+        // Reported by the scan.
+      }
+    }
     let j = start + 1;
     let from = j;
     let out: string | null = null;
