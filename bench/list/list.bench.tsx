@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import * as content from '../../src/content';
 import { CategoryScreen } from '../../src/screens/category_screen';
@@ -29,6 +29,22 @@ function answer(): content.Answer {
   };
 }
 
+// The test renderer does no layout: tell each mounted cell where it lies, as the native one would.
+function layOutCells() {
+  const cells = screen.UNSAFE_root.findAll(
+    (n) => typeof n.props.cellKey === 'string' && typeof n.props.index === 'number',
+  );
+  for (const cell of cells) {
+    const host = cell.find(
+      (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
+    );
+    const y = cell.props.index * (ITEM_HEIGHT + 32);
+    host.props.onLayout({
+      nativeEvent: { layout: { x: 0, y, width: VIEWPORT.width, height: ITEM_HEIGHT + 32 } },
+    });
+  }
+}
+
 const mountedItems = () => screen.queryAllByRole('button', { name: 'Lire l’article' }).length;
 
 test('mounted article items for a list of 1,000', async () => {
@@ -39,17 +55,19 @@ test('mounted article items for a list of 1,000', async () => {
     </NavigationContainer>,
   );
   await act(async () => {});
-  const list = screen.UNSAFE_getByType(FlatList);
+  const list = screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
   const first = mountedItems();
 
   const contentHeight = COUNT * (ITEM_HEIGHT + 32);
   await act(async () => {
+    layOutCells();
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
     fireEvent(list, 'contentSizeChange', VIEWPORT.width, contentHeight);
   });
   // Scroll to the end in screen-sized steps, as a reader flinging through would.
   for (let y = 0; y <= contentHeight - VIEWPORT.height; y += VIEWPORT.height * 4) {
     await act(async () => {
+      layOutCells();
       fireEvent.scroll(list, {
         nativeEvent: {
           contentOffset: { x: 0, y },
@@ -59,7 +77,11 @@ test('mounted article items for a list of 1,000', async () => {
       });
     });
   }
+  await act(async () => layOutCells());
   const atEnd = mountedItems();
-  process.stdout.write(`items: ${COUNT}\nmounted after scrolling to the end: ${atEnd}\n`);
+  const last = screen.queryByText(`Article ${COUNT}`) !== null;
+  process.stdout.write(
+    `items: ${COUNT}\nmounted after scrolling to the end: ${atEnd} (last item mounted: ${last})\n`,
+  );
   process.stdout.write(`mounted: ${first}\n`);
 });
