@@ -1,0 +1,178 @@
+import { resolveElement, type ParentContext } from './resolve_style';
+
+const parent: ParentContext = {
+  text: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  width: 300,
+  pre: false,
+  rtl: false,
+  listDepth: 0,
+};
+const resolve = (tag: string, attribs: Record<string, string> = {}, p = parent) =>
+  resolveElement(tag, attribs, p);
+
+test.each([
+  ['h1', 28, 0.67 * 28],
+  ['h2', 21, 0.83 * 21],
+  ['h3', 1.17 * 14, 1.17 * 14],
+  ['h4', 14, 1.33 * 14],
+  ['h5', 0.83 * 14, 1.67 * 0.83 * 14],
+  ['h6', 0.67 * 14, 2.33 * 0.67 * 14],
+])('%s: size %d, margins in its own em, bold block', (tag, size, margin) => {
+  const r = resolve(tag);
+  expect(r.display).toBe('block');
+  expect(r.text.fontSize).toBeCloseTo(size);
+  expect(r.mt).toBeCloseTo(margin);
+  expect(r.mb).toBeCloseTo(margin);
+  expect(r.text.fontWeight).toBe('700');
+});
+
+test.each<[string, Record<string, string>, object]>([
+  ['p', {}, { display: 'block', mt: 14, mb: 14 }],
+  ['div', {}, { display: 'block', mt: 0, mb: 0 }],
+  ['blockquote', {}, { mt: 14, box: { marginLeft: 40, marginRight: 40 } }],
+  ['figure', {}, { mt: 14, box: { marginLeft: 40, marginRight: 40 } }],
+  ['address', {}, { display: 'block', text: expect.objectContaining({ fontStyle: 'italic' }) }],
+  ['dd', {}, { mt: 0, mb: 14, box: { marginLeft: 40 } }],
+  ['dt', {}, { text: expect.objectContaining({ fontWeight: '700' }) }],
+  ['center', {}, { display: 'block', text: expect.objectContaining({ textAlign: 'center' }) }],
+  ['ul', {}, { mt: 14, mb: 14 }],
+  ['ol', {}, { mt: 14, mb: 14 }],
+  ['span', {}, { display: 'inline', span: null }],
+  ['unknown-tag', {}, { display: 'inline', span: null }],
+  ['script', {}, { display: 'none' }],
+  ['rp', {}, { display: 'none' }],
+  [
+    'pre',
+    {},
+    { display: 'block', pre: true, text: expect.objectContaining({ fontFamily: 'monospace' }) },
+  ],
+])('%s %j', (tag, attribs, expected) => {
+  expect(resolve(tag, attribs)).toMatchObject(expected);
+});
+
+test('a list inside another list has no vertical margins', () => {
+  expect(resolve('ul', {}, { ...parent, listDepth: 1 })).toMatchObject({ mt: 0, mb: 0 });
+});
+
+test.each<[string, object]>([
+  ['b', { fontWeight: '700' }],
+  ['strong', { fontWeight: '700' }],
+  ['i', { fontStyle: 'italic' }],
+  ['em', { fontStyle: 'italic' }],
+  ['cite', { fontStyle: 'italic' }],
+  ['dfn', { fontStyle: 'italic' }],
+  ['var', { fontStyle: 'italic' }],
+  ['u', { textDecorationLine: 'underline' }],
+  ['ins', { textDecorationLine: 'underline' }],
+  ['s', { textDecorationLine: 'line-through' }],
+  ['strike', { textDecorationLine: 'line-through' }],
+  ['del', { textDecorationLine: 'line-through' }],
+  ['abbr', { textDecorationLine: 'underline', textDecorationStyle: 'dotted' }],
+  ['acronym', { textDecorationLine: 'underline', textDecorationStyle: 'dotted' }],
+  ['big', { fontSize: 14 * 1.2 }],
+  ['small', { fontSize: 14 / 1.2 }],
+  ['code', { fontFamily: 'monospace' }],
+  ['kbd', { fontFamily: 'monospace' }],
+  ['samp', { fontFamily: 'monospace' }],
+  ['tt', { fontFamily: 'monospace' }],
+  ['mark', { backgroundColor: '#ffff00', color: '#000000' }],
+])('inline %s looks %j', (tag, span) => {
+  expect(resolve(tag).span).toEqual(span);
+});
+
+test.each([
+  ['sub', 'sub'],
+  ['sup', 'super'],
+])('%s is smaller and shifted', (tag, shift) => {
+  const r = resolve(tag);
+  expect(r.verticalAlign).toBe(shift);
+  expect(r.text.fontSize).toBeCloseTo(14 / 1.2);
+});
+
+test('decorations add up with the parent ones', () => {
+  const underlined = resolve('u').text;
+  expect(resolve('s', {}, { ...parent, text: underlined }).text.textDecorationLine).toBe(
+    'underline line-through',
+  );
+});
+
+test.each([
+  ['1', 14 * 0.6],
+  ['3', (14 * 8) / 9],
+  ['4', 14],
+  ['7', 28],
+  ['+2', 14 * 1.2],
+  ['9', 28],
+])('font size=%j', (size, px) => {
+  expect(resolve('font', { size }).text.fontSize).toBeCloseTo(px);
+});
+
+test('font color and face', () => {
+  expect(resolve('font', { color: 'red', face: 'Georgia, serif' }).span).toEqual({
+    color: '#ff0000',
+    fontFamily: 'Georgia',
+  });
+});
+
+test('align and dir act as text-align and direction; style wins over them', () => {
+  expect(resolve('p', { align: 'right' }).text.textAlign).toBe('right');
+  expect(resolve('p', { align: 'right', style: 'text-align: -webkit-center' }).text.textAlign).toBe(
+    'center',
+  );
+  const r = resolve('div', { dir: 'rtl' });
+  expect(r).toMatchObject({ rtl: true, box: { direction: 'rtl' } });
+  expect(r.text.writingDirection).toBe('rtl');
+});
+
+test('inline CSS on a block', () => {
+  const r = resolve('div', {
+    style:
+      'font-size: 20px; margin: 1em 10px 2em; padding: 5px 6px; border: 2px dashed #00f; ' +
+      'border-top-left-radius: 3px; background: url(x.png) #eee; width: 50%; max-height: 3em; ' +
+      'line-height: 1.5; -webkit-line-clamp: 2; text-overflow: ellipsis; color: rgb(1,2,3); ' +
+      'font-weight: 600; font-style: italic; white-space: pre; display: inline-block',
+  });
+  expect(r).toMatchObject({
+    display: 'inline-block',
+    mt: 20,
+    mb: 40,
+    pre: true,
+    numberOfLines: 2,
+    ellipsizeMode: 'tail',
+    topOpen: false,
+  });
+  expect(r.box).toMatchObject({
+    marginLeft: 10,
+    marginRight: 10,
+    paddingTop: 5,
+    paddingLeft: 6,
+    borderTopWidth: 2,
+    borderStyle: 'dashed',
+    borderLeftColor: '#0000ff',
+    borderTopLeftRadius: 3,
+    width: '50%',
+    maxHeight: 60,
+  });
+  expect(r.text).toMatchObject({
+    fontSize: 20,
+    lineHeight: 30,
+    color: 'rgba(1, 2, 3, 1)',
+    fontWeight: '600',
+    fontStyle: 'italic',
+  });
+  expect(r.span?.backgroundColor).toBe('#eeeeee');
+});
+
+test('a malformed style attribute is ignored, the valid parts kept', () => {
+  const r = resolve('p', {
+    style:
+      'color: ; font-size: huge; margin: a b c d e; width: -5px; color red; {;}; font-weight: bold',
+  });
+  expect(r).toMatchObject({ mt: 14, mb: 14, box: {} });
+  expect(r.text).toEqual({ fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', fontWeight: '700' });
+});
+
+test('display none hides, display block makes a block of an inline element', () => {
+  expect(resolve('p', { style: 'display:none' }).display).toBe('none');
+  expect(resolve('span', { style: 'display:block' }).display).toBe('block');
+});
