@@ -43,6 +43,13 @@ describe('article body media', { timeout: 5 * WAIT }, () => {
     );
     await visible(page.locator('svg'));
     await visible(page.locator('video'));
+    // The player got a usable source and the site answered its (range) requests.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('video')].some((v) => v.readyState >= 1 && v.duration > 0),
+      null,
+      { timeout: WAIT },
+    );
     await visible(page.getByRole('button', { name: 'Lecture', exact: true }));
     await visible(page.locator(`iframe[src="${siteOrigin}/embed/calendrier.html"]`));
     assert.equal((await site.count('/embed/calendrier.html')) > 0, true);

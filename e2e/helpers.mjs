@@ -97,7 +97,8 @@ export const site = {
   },
 };
 
-/** The header back button of react-navigation's stack on web. */
+/** The header back button of react-navigation's stack: a link on web ("<title>, back"). */
 export function headerBack(page) {
-  return page.getByRole('button', { name: /(^|[\s,])back$|^Go back$/i });
+  const name = /(^|[\s,])back$|^Go back$/i;
+  return page.getByRole('link', { name }).or(page.getByRole('button', { name }));
 }

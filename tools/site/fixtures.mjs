@@ -149,7 +149,7 @@ function mediaArticle(origin, pngDataUrl) {
 <svg xmlns="http://www.w3.org/2000/svg" width="200" height="80" viewBox="0 0 200 80"><rect width="200" height="80" rx="10" fill="#e8f5e9"/><path d="M20 70 C40 10 120 5 180 15 C170 50 110 75 20 70 Z" fill="#66bb6a" stroke="#2e7d32" stroke-width="3"/></svg>
 <p>Une jeune pousse <img src="${pngDataUrl}" alt="Pousse" width="24" height="24"> et un soleil <img src="${svgDataUrl}" alt="Soleil" width="120" height="60"> glissés dans le texte.</p>
 <p><img src="media/cabane.jpg" alt="Photo du potager (chemin relatif)"></p>
-<p><img src="https://127.0.0.1:9/introuvable/serre.jpg" alt="Serre de la rue des Capucins (image indisponible)"></p>
+<p><img src="https://photos.quorvil.invalid/serre.jpg" alt="Serre de la rue des Capucins (image indisponible)"></p>
 <h2>L’arrosage du matin</h2>
 <video controls width="640" height="360" src="${origin}/media/arrosage.mp4"></video>
 <p>La même vidéo, proposée en deux formats :</p>
