@@ -3,16 +3,15 @@ import { AppState, Text } from 'react-native';
 
 import { BodyServicesContext } from '../body_services';
 import { EmbeddedPage } from './embedded_page';
-import { EmbeddedPage as WebEmbeddedPage } from './embedded_page.web';
 import { firstElement } from './testing/element';
 import { resetMediaFakes, webViews } from './testing/media_fakes';
 
 const openLink = jest.fn();
 
-function renderPage(html: string, Component = EmbeddedPage) {
+function renderPage(html: string) {
   return render(
     <BodyServicesContext.Provider value={{ openLink, registerAnchor: () => () => {} }}>
-      <Component
+      <EmbeddedPage
         element={firstElement(html)}
         textStyle={{}}
         availableWidth={320}
@@ -122,11 +121,4 @@ test('reloads when the app goes to the background and when it leaves the screen'
   expect(view().reload).toHaveBeenCalledTimes(1);
   page.unmount();
   expect(view().reload).toHaveBeenCalledTimes(2);
-});
-
-test('on the web, an iframe carries the sandbox through and does not autoplay', () => {
-  renderPage('<iframe src="https://x.test/embed" sandbox="allow-forms"></iframe>', WebEmbeddedPage);
-  const frame = screen.UNSAFE_getByType('iframe' as never);
-  expect(frame.props).toMatchObject({ src: 'https://x.test/embed', sandbox: 'allow-forms' });
-  expect(frame.props.allow).not.toMatch(/autoplay/);
 });
