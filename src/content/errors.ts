@@ -1,25 +1,32 @@
 /** Base of every failure raised by the content service client; `message` is the text shown. */
 export class ContentError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = new.target.name;
-  }
+  override name = 'ContentError';
 }
 
 /** The request could not reach the service or the connection broke (refused, reset, DNS). */
-export class ContentNetworkError extends ContentError {}
+export class ContentNetworkError extends ContentError {
+  override name = 'ContentNetworkError';
+}
 
 /** The exchange broke the protocol: redirect limit or loop, body cut short, bad redirect. */
-export class ContentHttpError extends ContentError {}
+export class ContentHttpError extends ContentError {
+  override name = 'ContentHttpError';
+}
 
 /** A 200 answer that cannot be read: bad Content-Type, bytes invalid in the charset, not JSON. */
-export class ContentFormatError extends ContentError {}
+export class ContentFormatError extends ContentError {
+  override name = 'ContentFormatError';
+}
 
 /** A 200 answer whose JSON has the wrong top-level kind. */
-export class ContentTypeError extends ContentError {}
+export class ContentTypeError extends ContentError {
+  override name = 'ContentTypeError';
+}
 
 /** A record read with a key that is missing or of another kind. */
-export class RecordTypeError extends ContentError {}
+export class RecordTypeError extends ContentError {
+  override name = 'RecordTypeError';
+}
 
 /** The text that follows "Erreur de connexion : " for any raised value. */
 export function errorText(e: unknown): string {
