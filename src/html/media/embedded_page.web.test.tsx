@@ -15,7 +15,7 @@ function renderPage(html: string) {
 }
 
 test('on the web, an iframe carries the sandbox through and does not autoplay', () => {
-  renderPage('<iframe src="https://x.test/embed" sandbox="allow-forms"></iframe>', WebEmbeddedPage);
+  renderPage('<iframe src="https://x.test/embed" sandbox="allow-forms"></iframe>');
   const frame = screen.UNSAFE_getByType('iframe' as never);
   expect(frame.props).toMatchObject({ src: 'https://x.test/embed', sandbox: 'allow-forms' });
   expect(frame.props.allow).not.toMatch(/autoplay/);
