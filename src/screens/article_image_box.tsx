@@ -2,6 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useNativeDriver } from './native_driver';
 import { BrokenImageIcon } from './screen_icons';
 
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
@@ -30,13 +31,13 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
       toValue: 1,
       duration: 500,
       easing: easeIn,
-      useNativeDriver: true,
+      useNativeDriver,
     }).start();
     Animated.timing(placeholderOpacity, {
       toValue: 0,
       duration: 1000,
       easing: easeOut,
-      useNativeDriver: true,
+      useNativeDriver,
     }).start(({ finished }) => {
       if (finished) setPhase((p) => (p === 'fading' ? 'shown' : p));
     });
