@@ -63,7 +63,7 @@ export interface CellNode {
 
 export type BlockNode = BlockCommon &
   (
-    | { kind: 'box'; style: ViewStyle; text: TextStyle; header?: boolean; children: BlockNode[] }
+    | { kind: 'box'; style: ViewStyle; text: TextStyle; children: BlockNode[] }
     | {
         kind: 'run';
         style: TextStyle;
@@ -72,6 +72,8 @@ export type BlockNode = BlockCommon &
         ellipsizeMode?: 'clip' | 'tail';
         /** Preformatted: wide lines scroll sideways. */
         scroll?: boolean;
+        /** A heading's text. */
+        header?: boolean;
       }
     | { kind: 'anchor' }
     | {
@@ -108,6 +110,7 @@ interface FlowOptions {
   numberOfLines?: number;
   ellipsizeMode?: 'clip' | 'tail';
   scroll?: boolean;
+  header?: boolean;
   /** Drop a line feed right at the start (the content of "pre"). */
   skipLeadingNewline?: boolean;
 }
@@ -200,6 +203,7 @@ class Flow {
         numberOfLines: this.options.numberOfLines,
         ellipsizeMode: this.options.ellipsizeMode,
         scroll: this.options.scroll,
+        header: this.options.header,
         mt: 0,
         mb: 0,
         anchors,
@@ -459,12 +463,12 @@ function buildBlockElement(
         ellipsizeMode: r.ellipsizeMode,
         scroll: tag === 'pre',
         skipLeadingNewline: tag === 'pre',
+        header: /^h[1-6]$/.test(tag) || undefined,
       });
       const node: BlockNode = {
         kind: 'box',
         style: r.box,
         text: r.text,
-        header: /^h[1-6]$/.test(tag) || undefined,
         children,
         ...common,
       };

@@ -1,6 +1,7 @@
 import type { Document, Element } from 'domhandler';
 import {
   createElement,
+  Fragment,
   memo,
   useEffect,
   useMemo,
@@ -70,6 +71,7 @@ function renderBlock(b: BlockNode): ReactNode {
           selectable: false,
           numberOfLines: b.numberOfLines,
           ellipsizeMode: b.ellipsizeMode,
+          accessibilityRole: b.header ? 'header' : undefined,
         },
         ...renderInlines(b.children),
       );
@@ -84,7 +86,6 @@ function renderBlock(b: BlockNode): ReactNode {
         b.anchors,
         {
           style: [b.style, margins(b)],
-          accessibilityRole: b.header ? 'header' : undefined,
         },
         ...renderBlocks(b.children),
       );
@@ -127,11 +128,11 @@ function renderBlock(b: BlockNode): ReactNode {
         { style: margins(b) },
         h(Details, {
           initiallyOpen: b.open,
-          summary: b.summary ? renderBlocks(b.summary) : null,
+          summary: b.summary ? fragment(renderBlocks(b.summary)) : null,
           summaryLabel: b.summaryLabel,
           textStyle: b.text,
           style: b.style,
-          children: renderBlocks(b.children),
+          children: fragment(renderBlocks(b.children)),
         }),
       );
       out = boundary(b.text, out);
@@ -142,6 +143,11 @@ function renderBlock(b: BlockNode): ReactNode {
   }
   if (b.href !== undefined) out = h(LinkBox, { href: b.href }, out);
   return out;
+}
+
+/** Children as one element, so that they need no keys. */
+function fragment(children: ReactNode[]): ReactNode {
+  return h(Fragment, null, ...children);
 }
 
 /** Keeps a failure while drawing the element inside its own box. */
@@ -178,9 +184,9 @@ function renderMedia(element: Element, entry: ElementViewEntry, ctx: BuildContex
   const renderChildren = () => {
     const blocks = buildBlocks(element.children, ctx, {});
     if (entry.display === 'inline' && blocks.length === 1 && blocks[0].kind === 'run') {
-      return renderInlines(blocks[0].children);
+      return fragment(renderInlines(blocks[0].children));
     }
-    return renderBlocks(blocks);
+    return fragment(renderBlocks(blocks));
   };
   const media = h(
     ElementBoundary,
@@ -235,7 +241,10 @@ function renderInline(n: InlineNode): ReactNode {
       return h(Ruby, {
         text: n.text,
         rtText: n.rtText,
-        pairs: n.pairs.map((p) => ({ base: renderInlines(p.base), rt: renderInlines(p.rt) })),
+        pairs: n.pairs.map((p) => ({
+          base: fragment(renderInlines(p.base)),
+          rt: fragment(renderInlines(p.rt)),
+        })),
       });
     case 'iblock':
       return renderBlock(n.block);
@@ -245,7 +254,7 @@ function renderInline(n: InlineNode): ReactNode {
 /** A View, or an AnchorView when the block declares anchor names. */
 function container(
   anchors: string[] | undefined,
-  props: { style?: unknown; accessibilityRole?: 'header' },
+  props: { style?: unknown },
   ...children: ReactNode[]
 ): ReactElement {
   if (anchors) return h(AnchorView, { ...props, names: anchors }, ...children);
@@ -253,12 +262,7 @@ function container(
 }
 
 /** A view that declares anchor names for the position it is laid out at. */
-function AnchorView(props: {
-  names: string[];
-  style?: unknown;
-  accessibilityRole?: 'header';
-  children?: ReactNode;
-}) {
+function AnchorView(props: { names: string[]; style?: unknown; children?: ReactNode }) {
   const ref = useRef<View>(null);
   const { registerAnchor } = useBodyServices();
   const { names } = props;
@@ -267,12 +271,7 @@ function AnchorView(props: {
     return () => undo.forEach((u) => u());
   }, [names, registerAnchor]);
   return (
-    <View
-      ref={ref}
-      style={props.style as ViewStyle}
-      accessibilityRole={props.accessibilityRole}
-      collapsable={false}
-    >
+    <View ref={ref} style={props.style as ViewStyle} collapsable={false}>
       {props.children}
     </View>
   );
