@@ -47,7 +47,7 @@ function show(html: string, s: BodyServices = services(), width = 300) {
 /** The texts of the outermost Text views, in order. */
 function runs(): string[] {
   const all = screen.UNSAFE_queryAllByType(Text);
-  const inner = new Set(all.flatMap((t) => t.findAll((n) => n !== t && n.type === Text)));
+  const inner = new Set(all.flatMap((t) => t.findAll((n: Instance) => n !== t && n.type === Text)));
   return all.filter((t) => !inner.has(t)).map(textContent);
 }
 
