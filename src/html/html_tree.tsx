@@ -44,12 +44,14 @@ export const HtmlTree = memo(function HtmlTree(props: {
   contentWidth: number;
 }): ReactElement {
   const { document, contentWidth } = props;
-  const content = useMemo(
-    () => renderBlocks(buildBody(document, contentWidth)),
-    [document, contentWidth],
-  );
+  const content = useMemo(() => buildTreeViews(document, contentWidth), [document, contentWidth]);
   return h(View, null, ...content);
 });
+
+/** The views of a body's top-level blocks. */
+export function buildTreeViews(document: Document, contentWidth: number): ReactNode[] {
+  return renderBlocks(buildBody(document, contentWidth));
+}
 
 function renderBlocks(blocks: BlockNode[]): ReactNode[] {
   return blocks.map(renderBlock);

@@ -1,0 +1,70 @@
+// Bench page: mounts article bodies with our renderer and with react-native-render-html.
+import { createElement as h, useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { View } from 'react-native';
+import RenderHTML from 'react-native-render-html';
+
+import { HtmlTree, buildTreeViews } from '../../../src/html/html_tree';
+import { parseBody } from '../../../src/html/parse';
+import { fixtures } from './fixtures';
+
+const width = 360;
+
+/** Time from the start of mounting `make()` to the frame after its commit. */
+function mount(make) {
+  return new Promise((resolve) => {
+    const el = document.createElement('div');
+    el.style.width = `${width}px`;
+    document.body.appendChild(el);
+    const root = createRoot(el);
+    let t0 = 0;
+    function Probe({ build }) {
+      useLayoutEffect(() => {
+        requestAnimationFrame(() => {
+          setTimeout(() => {
+            const t = performance.now() - t0;
+            root.unmount();
+            el.remove();
+            resolve(t);
+          }, 0);
+        });
+      }, []);
+      return build();
+    }
+    t0 = performance.now();
+    root.render(h(Probe, { build: make }));
+  });
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const cases = {
+  ours: (html) => () => mount(() => h(HtmlTree, { document: parseBody(html), contentWidth: width })),
+  rnrh: (html) => () => mount(() => h(RenderHTML, { source: { html }, contentWidth: width })),
+  parse: (html) => async () => {
+    const t0 = performance.now();
+    parseBody(html);
+    return performance.now() - t0;
+  },
+  prebuilt: (html) => {
+    const views = buildTreeViews(parseBody(html), width);
+    return () => mount(() => h(View, null, ...views));
+  },
+};
+
+window.runBench = async (runs = 7) => {
+  const out = [];
+  for (const f of fixtures) {
+    const row = { name: f.name, bytes: f.html.length };
+    for (const [k, make] of Object.entries(cases)) {
+      const once = make(f.html);
+      await once();
+      const times = [];
+      for (let i = 0; i < runs; i++) times.push(await once());
+      row[k] = median(times);
+    }
+    out.push(row);
+  }
+  return out;
+};
+window.benchReady = true;
