@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BodyServicesContext, type BodyServices } from './body_services';
 import type { ElementViewProps } from './element_view';
@@ -206,7 +206,7 @@ test('a table shows its caption and cells; th is bold', () => {
   expect(runs()).toEqual(['Cap', 'H', 'C', 'R']);
   expect(screen.getByText('H').props.style).toMatchObject({ fontWeight: '700' });
   const cell = screen.getByText('C').parent?.parent;
-  expect(cell?.props.style).toMatchObject({
+  expect(StyleSheet.flatten(cell?.props.style)).toMatchObject({
     borderWidth: 1,
     padding: 1,
     margin: 1,

@@ -34,6 +34,7 @@ import { Details } from './details';
 import { ElementBoundary } from './element_boundary';
 import type { ElementViewEntry } from './element_view';
 import { Ruby } from './ruby';
+import { internStyle as st } from './style_cache';
 import type { TableLayout } from './table_layout';
 
 const h = createElement;
@@ -57,9 +58,9 @@ function renderBlocks(blocks: BlockNode[]): ReactNode[] {
   return blocks.map(renderBlock);
 }
 
-function margins(b: BlockNode): ViewStyle | null {
-  if (!b.mt && !b.mb) return null;
-  return { marginTop: b.mt, marginBottom: b.mb };
+function margins(b: BlockNode): ViewStyle | undefined {
+  if (!b.mt && !b.mb) return undefined;
+  return st({ marginTop: b.mt, marginBottom: b.mb });
 }
 
 function renderBlock(b: BlockNode): ReactNode {
@@ -69,7 +70,7 @@ function renderBlock(b: BlockNode): ReactNode {
       const text = h(
         Text,
         {
-          style: b.style,
+          style: st(b.style),
           selectable: false,
           numberOfLines: b.numberOfLines,
           ellipsizeMode: b.ellipsizeMode,
@@ -87,7 +88,7 @@ function renderBlock(b: BlockNode): ReactNode {
       out = container(
         b.anchors,
         {
-          style: [b.style, margins(b)],
+          style: [st(b.style), margins(b)],
         },
         ...renderBlocks(b.children),
       );
@@ -98,7 +99,7 @@ function renderBlock(b: BlockNode): ReactNode {
         ? h(
             Text,
             {
-              style: [b.text, b.rtl ? styles.markerRtl : styles.marker],
+              style: [st(b.text), b.rtl ? styles.markerRtl : styles.marker],
               selectable: false,
             },
             b.marker,
@@ -106,7 +107,7 @@ function renderBlock(b: BlockNode): ReactNode {
         : null;
       out = container(
         b.anchors,
-        { style: [b.style, margins(b), b.rtl ? styles.itemRtl : styles.item] },
+        { style: [st(b.style), margins(b), b.rtl ? styles.itemRtl : styles.item] },
         marker,
         h(View, { style: styles.itemContent }, ...renderBlocks(b.children)),
       );
@@ -114,7 +115,7 @@ function renderBlock(b: BlockNode): ReactNode {
       break;
     }
     case 'table': {
-      const table = h(View, { style: b.style }, renderLayout(b.layout, b.cells));
+      const table = h(View, { style: st(b.style) }, renderLayout(b.layout, b.cells));
       out = container(
         b.anchors,
         { style: margins(b) },
@@ -132,8 +133,8 @@ function renderBlock(b: BlockNode): ReactNode {
           initiallyOpen: b.open,
           summary: b.summary ? fragment(renderBlocks(b.summary)) : null,
           summaryLabel: b.summaryLabel,
-          textStyle: b.text,
-          style: b.style,
+          textStyle: st(b.text) ?? {},
+          style: st(b.style),
           children: fragment(renderBlocks(b.children)),
         }),
       );
@@ -157,26 +158,27 @@ function boundary(textStyle: TextStyle, child: ReactNode): ReactNode {
   return h(ElementBoundary, { textStyle, children: child });
 }
 
-function renderLayout(layout: TableLayout, cells: CellNode[]): ReactNode {
+/** Draws the table's nested rows and columns; `share` is the part's width share in a row. */
+function renderLayout(layout: TableLayout, cells: CellNode[], share?: ViewStyle): ReactNode {
   switch (layout.kind) {
     case 'empty':
-      return h(View, { style: styles.grow });
+      return h(View, { style: share ?? styles.grow });
     case 'cell': {
       const cell = cells[layout.cell.index];
-      return h(View, { style: cell.style }, ...renderBlocks(cell.children));
+      return h(View, { style: [st(cell.style), share] }, ...renderBlocks(cell.children));
     }
     case 'rows':
-      return h(View, { style: styles.grow }, ...layout.children.map((c) => renderLayout(c, cells)));
+      return h(
+        View,
+        { style: [styles.grow, share] },
+        ...layout.children.map((c) => renderLayout(c, cells)),
+      );
     case 'cols':
       return h(
         View,
-        { style: styles.cols },
+        { style: [styles.cols, share] },
         ...layout.children.map((c, i) =>
-          h(
-            View,
-            { style: { flexGrow: layout.weights[i], flexBasis: 0, flexShrink: 1 } },
-            renderLayout(c, cells),
-          ),
+          renderLayout(c, cells, st({ flexGrow: layout.weights[i], flexBasis: 0, flexShrink: 1 })),
         ),
       );
   }
@@ -220,7 +222,12 @@ function renderInline(n: InlineNode): ReactNode {
     case 'span': {
       const children = renderInlines(n.children);
       if (n.shift) {
-        const shifted = { to: n.shift.to, style: n.style, text: n.shift.text, children };
+        const shifted = {
+          to: n.shift.to,
+          style: st(n.style) ?? null,
+          text: n.shift.text,
+          children,
+        };
         return n.href !== undefined
           ? h(ShiftedLink, { ...shifted, href: n.href })
           : h(ShiftedText, shifted);
@@ -228,11 +235,11 @@ function renderInline(n: InlineNode): ReactNode {
       if (n.href !== undefined) {
         return h(
           LinkText,
-          { href: n.href, style: n.style, label: inlineText(n.children) },
+          { href: n.href, style: st(n.style), label: inlineText(n.children) },
           ...children,
         );
       }
-      return h(Text, { style: n.style }, ...children);
+      return h(Text, { style: st(n.style) }, ...children);
     }
     case 'media': {
       const media = renderMedia(n.element, n.entry, n.ctx);
