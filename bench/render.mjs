@@ -25,7 +25,10 @@ if (build.status !== 0) {
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
 const server = createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+    /^(\.\.[/\\])+/,
+    '',
+  );
   const file = join(out, path === '/' ? 'index.html' : path);
   if (!file.startsWith(out) || !existsSync(file)) {
     res.writeHead(404).end();
