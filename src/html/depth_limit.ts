@@ -1,4 +1,13 @@
-import { Text, hasChildren, isTag, type Document, type Element, type ParentNode } from 'domhandler';
+import {
+  DomHandler,
+  Text,
+  hasChildren,
+  isTag,
+  type Document,
+  type DomHandlerOptions,
+  type Element,
+  type ParentNode,
+} from 'domhandler';
 
 /**
  * Deepest element nesting handed to the tree renderer. Real articles stay far below it; deeper
@@ -28,14 +37,20 @@ function textOf(el: Element): string {
 }
 
 function flatten(el: Element): void {
-  const text = new Text(textOf(el));
+  const data = textOf(el);
+  if (data === '') {
+    el.children = [];
+    return;
+  }
+  const text = new Text(data);
   text.parent = el;
   el.children = [text];
 }
 
 /**
  * Caps the element nesting of `doc` at `max`: an element at depth `max` keeps only the text of
- * what lies inside it. Changes `doc` in place and returns it; a shallow document is unchanged.
+ * what lies inside it (no comments). Changes `doc` in place and returns it; a shallow document
+ * is unchanged.
  */
 export function limitDepth(doc: Document, max: number = maxElementDepth): Document {
   const stack: { node: ParentNode; depth: number }[] = [{ node: doc, depth: 0 }];
@@ -44,11 +59,57 @@ export function limitDepth(doc: Document, max: number = maxElementDepth): Docume
     for (const child of node.children) {
       if (!isTag(child)) continue;
       if (depth + 1 >= max) {
-        if (child.children.some(isTag)) flatten(child);
+        if (child.children.some((c) => !(c instanceof Text))) flatten(child);
       } else if (child.children.length > 0) {
         stack.push({ node: child, depth: depth + 1 });
       }
     }
   }
   return doc;
+}
+
+/**
+ * A DOM handler that builds the document `limitDepth` would make of it, while it is parsed:
+ * tags deeper than `max` are left out and their text goes to the element at depth `max`.
+ */
+export class DepthLimitedHandler extends DomHandler {
+  private depth = 0;
+  private hidden = 0;
+
+  constructor(
+    options: DomHandlerOptions,
+    private readonly max: number = maxElementDepth,
+  ) {
+    super(undefined, options);
+  }
+
+  override onopentag(name: string, attribs: Record<string, string>): void {
+    this.depth++;
+    if (this.depth <= this.max) super.onopentag(name, attribs);
+    else if (hiddenText.has(name)) this.hidden++;
+    else if (name === 'br' && this.hidden === 0) super.ontext('\n');
+  }
+
+  override onclosetag(): void {
+    if (this.depth <= this.max) super.onclosetag();
+    // Raw text holds no tags: the close after a hidden open is its own.
+    else if (this.hidden > 0) this.hidden--;
+    this.depth--;
+  }
+
+  override ontext(data: string): void {
+    if (this.hidden === 0) super.ontext(data);
+  }
+
+  override oncomment(data: string): void {
+    if (this.depth < this.max) super.oncomment(data);
+  }
+
+  override oncommentend(): void {
+    if (this.depth < this.max) super.oncommentend();
+  }
+
+  override onprocessinginstruction(name: string, data: string): void {
+    if (this.depth < this.max) super.onprocessinginstruction(name, data);
+  }
 }

@@ -45,7 +45,7 @@ let generations = 0;
 function prepared(html: string, parse: () => Document): Parsed {
   let document: Document | null;
   try {
-    document = limitDepth(parse());
+    document = parse();
   } catch {
     document = null;
   }
@@ -67,7 +67,7 @@ export function HtmlBody({
   const isLong = text.length > longBodyThreshold;
 
   const short = useMemo(
-    () => (isLong ? null : prepared(text, () => parseBody(text))),
+    () => (isLong ? null : prepared(text, () => limitDepth(parseBody(text)))),
     [text, isLong],
   );
   const [long, setLong] = useState<Parsed | null>(null);

@@ -1,6 +1,7 @@
-import { DomHandler, type Document } from 'domhandler';
+import type { Document } from 'domhandler';
 import { Parser } from 'htmlparser2';
 
+import { DepthLimitedHandler, maxElementDepth } from './depth_limit';
 import { nextTask as platformNextTask } from './next_task';
 import { parserOptions } from './parse';
 
@@ -12,6 +13,8 @@ export interface IncrementalParseOptions {
   nextTask?: (task: () => void) => void;
   /** Largest piece written at once, in UTF-16 code units. */
   maxChunk?: number;
+  /** Deepest element nesting kept, as `limitDepth`. */
+  maxDepth?: number;
 }
 
 const minChunk = 256;
@@ -26,7 +29,7 @@ export class ParseAborted extends Error {
 }
 
 /**
- * Parses `html` into the same document as `parseBody`, fed to the parser in chunks across
+ * Parses `html` into the document `limitDepth(parseBody(html))` gives, fed to the parser in chunks across
  * macrotasks so that no stretch holds the thread much longer than `sliceMs`. Chunk sizes follow
  * the measured speed so that one write stays a fraction of a slice. Starts in a later task.
  */
@@ -42,10 +45,10 @@ export function parseIncremental(
   const maxChunk = Math.max(1, options.maxChunk ?? 64 * 1024);
 
   return new Promise<Document>((resolve, reject) => {
-    const handler = new DomHandler(undefined, parserOptions);
+    const handler = new DepthLimitedHandler(parserOptions, options.maxDepth ?? maxElementDepth);
     const parser = new Parser(handler, parserOptions);
     let pos = 0;
-    let chunk = Math.min(4096, maxChunk);
+    let chunk = Math.min(1024, maxChunk);
 
     const slice = () => {
       if (signal?.aborted) {

@@ -1,11 +1,24 @@
 import * as fc from 'fast-check';
-import { DomUtils } from 'htmlparser2';
+import { DomHandler } from 'domhandler';
+import { DomUtils, Parser } from 'htmlparser2';
 
 import { limitDepth } from '../depth_limit';
-import { parseBody } from '../parse';
+import { parseBody, parserOptions } from '../parse';
 import { ParseAborted, parseIncremental } from '../parse_incremental';
 
 const html = (doc: Parameters<typeof DomUtils.getOuterHTML>[0]) => DomUtils.getOuterHTML(doc);
+
+/**
+ * The plain parse fed in the same pieces. It differs from a one-shot parse only for a tag left
+ * open at the very end ("<a/" gives the text "a/" in pieces, "/" at once): a parser quirk.
+ */
+function chunked(source: string, size: number) {
+  const handler = new DomHandler(undefined, parserOptions);
+  const parser = new Parser(handler, parserOptions);
+  for (let i = 0; i < source.length; i += size) parser.write(source.slice(i, i + size));
+  parser.end();
+  return handler.root;
+}
 
 /** Runs tasks one after the other, synchronously, counting them. */
 function taskQueue() {
@@ -27,6 +40,10 @@ function taskQueue() {
 const pieces = [
   '<p>',
   '</p>',
+  '<span>',
+  '<span>',
+  '</span>',
+  '<style>p{}</style>',
   '<div id="a" style="color:red">',
   '</div>',
   '<a href="#x">',
@@ -46,21 +63,31 @@ const pieces = [
 ];
 
 describe('parseIncremental', () => {
-  test('gives the same document as parseBody, however the text is cut', async () => {
+  test('gives the depth-capped document of a plain parse, however the text is cut', async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.array(fc.oneof(fc.constantFrom(...pieces), fc.string()), { maxLength: 40 }),
+        fc.array(fc.oneof(fc.constantFrom(...pieces), fc.string()), { maxLength: 60 }),
         fc.integer({ min: 1, max: 9 }),
-        async (parts, maxChunk) => {
+        fc.integer({ min: 1, max: 4 }),
+        async (parts, maxChunk, maxDepth) => {
           const source = parts.join('');
           const q = taskQueue();
-          const result = parseIncremental(source, { nextTask: q.nextTask, maxChunk, now: () => 0 });
+          const options = { nextTask: q.nextTask, maxChunk, maxDepth, now: () => 0 };
+          const result = parseIncremental(source, options);
           q.drain();
-          expect(html(await result)).toBe(html(parseBody(source)));
+          expect(html(await result)).toBe(html(limitDepth(chunked(source, maxChunk), maxDepth)));
         },
       ),
-      { numRuns: 100 },
+      { numRuns: 200 },
     );
+  });
+
+  test('an ordinary body gives the same document as parseBody', async () => {
+    const source = pieces.slice(0, -2).join('x').repeat(20);
+    const q = taskQueue();
+    const result = parseIncremental(source, { nextTask: q.nextTask, maxChunk: 7 });
+    q.drain();
+    expect(html(await result)).toBe(html(limitDepth(parseBody(source))));
   });
 
   test('gives the thread back once a slice is used up', async () => {
