@@ -1,6 +1,6 @@
 // Helpers shared by the demo and the browser tests: build the web bundle, serve it statically.
 import { spawn } from 'node:child_process';
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, mkdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,17 +25,28 @@ const TYPES = {
 
 /**
  * Runs `expo export --platform web` with the site origin baked in.
+ * Metro's transform cache does not track EXPO_PUBLIC_ values, so each origin gets its own cache
+ * (Metro keeps it under the temporary directory).
  * @param {{ siteOrigin: string, outDir: string, quiet?: boolean }} options
  */
 export function buildWeb({ siteOrigin, outDir, quiet = false }) {
   const expo = join(PROJECT_DIR, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  const cacheDir = join(
+    PROJECT_DIR,
+    'node_modules',
+    '.cache',
+    'quorvil-web',
+    siteOrigin.replace(/[^A-Za-z0-9]+/g, '_'),
+  );
+  mkdirSync(cacheDir, { recursive: true });
   return new Promise((resolvePromise, reject) => {
     const child = spawn(expo, args, {
       cwd: PROJECT_DIR,
       env: {
         ...process.env,
         EXPO_PUBLIC_SITE_BASE_URL: siteOrigin,
+        TMPDIR: cacheDir,
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
       },
