@@ -224,7 +224,10 @@ export function buildBody(document: Document, width: number): BlockNode[] {
     rtl: false,
     listDepth: 0,
   };
-  return buildBlocks(document.children, ctx, {});
+  const blocks = buildBlocks(document.children, ctx, {});
+  // The body's own edges keep the outer margins; siblings between them collapse.
+  collapseMargins({ mt: 0, mb: 0 }, blocks, false, false);
+  return blocks;
 }
 
 /** Builds a node list as the content of one block container. */

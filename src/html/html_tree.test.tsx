@@ -214,15 +214,30 @@ test('a table shows its caption and cells; th is bold', () => {
   });
 });
 
-test('two paragraphs are one em apart', () => {
-  show('<div><p>a</p><p>b</p></div>');
+// [marginTop, marginBottom] of each view that has one: 14 between the paragraphs, never 28.
+test.each([
+  [
+    'in a block',
+    '<div><p>a</p><p>b</p></div>',
+    [
+      [14, 14],
+      [14, 0],
+    ],
+  ],
+  [
+    'at the top level',
+    '<p>a</p>\n<p>b</p>',
+    [
+      [14, 0],
+      [14, 14],
+    ],
+  ],
+])('two paragraphs are one em apart %s', (_where, html, expected) => {
+  show(html);
   const views = screen.UNSAFE_queryAllByType(View).map((v) => v.props.style);
   const flat = views.map((s) => Object.assign({}, ...[s].flat(3).filter(Boolean)));
   const vertical = flat
     .map((s) => [s.marginTop ?? 0, s.marginBottom ?? 0])
     .filter(([t, b]) => t || b);
-  expect(vertical).toEqual([
-    [14, 14],
-    [14, 0],
-  ]);
+  expect(vertical).toEqual(expected);
 });
