@@ -37,7 +37,7 @@ export function parseIncremental(
   html: string,
   options: IncrementalParseOptions = {},
 ): Promise<Document> {
-  const sliceMs = options.sliceMs ?? 8;
+  const sliceMs = options.sliceMs ?? 5;
   const now = options.now ?? defaultNow;
   const later = options.nextTask ?? platformNextTask;
   const { signal } = options;
