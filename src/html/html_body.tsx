@@ -1,5 +1,13 @@
 import type { Document } from 'domhandler';
-import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { View, type ScrollView } from 'react-native';
 
 import {
@@ -75,7 +83,9 @@ export function HtmlBody({
     if (!isLong) return;
     const controller = new AbortController();
     const settle = (parse: () => Document) => {
-      if (!controller.signal.aborted) setLong(prepared(text, parse));
+      if (controller.signal.aborted) return;
+      // A transition lets React yield while it builds the long body's views.
+      startTransition(() => setLong(prepared(text, parse)));
     };
     parseIncremental(text, { signal: controller.signal }).then(
       (doc) => settle(() => doc),

@@ -6,9 +6,9 @@ import { Text, type ScrollView } from 'react-native';
 import { HtmlBody, longBodyThreshold } from '../html_body';
 import * as parse from '../parse';
 import * as incremental from '../parse_incremental';
-import { standInDrawn } from './tree_stand_in';
+import { standInDrawn } from '../../testing/tree_stand_in';
 
-jest.mock('../html_tree', () => jest.requireActual('./tree_stand_in'));
+jest.mock('../html_tree', () => jest.requireActual('../../testing/tree_stand_in'));
 jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async (uri: string) => !uri.startsWith('nope:')),
   openURL: jest.fn(async () => undefined),

@@ -2,7 +2,7 @@ import type { Document, Element, ChildNode } from 'domhandler';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useBodyServices } from '../body_services';
+import { useBodyServices } from '../html/body_services';
 
 /** Called at every drawing of the stand-in tree. */
 export const standInDrawn = jest.fn();
