@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 
+import { MEDIA_ARTICLE_ID } from '../tools/site/fixtures.mjs';
 import { WAIT, content, launchBrowser, openApp, site, siteOrigin, visible } from './helpers.mjs';
-
-const MEDIA_ARTICLE_ID = 201;
 
 describe('article body media', { timeout: 5 * WAIT }, () => {
   let browser;

@@ -9,7 +9,6 @@ import {
   launchBrowser,
   openApp,
   site,
-  siteOrigin,
   visible,
   webUrl,
 } from './helpers.mjs';
@@ -65,7 +64,6 @@ describe('navigation between the three screens', { timeout: 6 * WAIT }, () => {
     const webOrigin = new URL(webUrl).origin;
     const misplaced = requests.filter((u) => u.startsWith(`${webOrigin}/media/`));
     assert.deepEqual(misplaced, [], 'pictures requested from the web app instead of the site');
-    assert.ok(siteOrigin);
   });
 
   test('back from the category shows the home screen again without a new request', async () => {

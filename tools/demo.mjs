@@ -9,7 +9,13 @@ const sitePort = Number(process.env.SITE_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8788);
 const outDir = join(PROJECT_DIR, 'dist');
 
-const site = await startSite({ port: sitePort, fault: process.env.SITE_FAULT ?? '' });
+let site;
+try {
+  site = await startSite({ port: sitePort, fault: process.env.SITE_FAULT ?? '' });
+} catch (error) {
+  console.error(`Cannot start the sample site on port ${sitePort}: ${error.message}`);
+  process.exit(1);
+}
 console.log(`Sample site: ${site.origin}/`);
 console.log(`Building the web app for ${site.origin} …`);
 try {
