@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
+type ReactTestInstance = ReturnType<typeof screen.UNSAFE_getByType>;
+
 import * as content from '../../src/content';
 import { CategoryScreen } from '../../src/screens/category_screen';
 
@@ -32,11 +34,13 @@ function answer(): content.Answer {
 // The test renderer does no layout: tell each mounted cell where it lies, as the native one would.
 function layOutCells() {
   const cells = screen.UNSAFE_root.findAll(
-    (n) => typeof n.props.cellKey === 'string' && typeof n.props.index === 'number',
+    (n: ReactTestInstance) =>
+      typeof n.props.cellKey === 'string' && typeof n.props.index === 'number',
   );
   for (const cell of cells) {
     const host = cell.find(
-      (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
+      (n: ReactTestInstance) =>
+        typeof n.type === 'string' && typeof n.props.onLayout === 'function',
     );
     const y = cell.props.index * (ITEM_HEIGHT + 32);
     host.props.onLayout({
