@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
-type ReactTestInstance = ReturnType<typeof screen.UNSAFE_getByType>;
-
 import * as content from '../../src/content';
 import { CategoryScreen } from '../../src/screens/category_screen';
+
+type ReactTestInstance = ReturnType<typeof screen.UNSAFE_getByType>;
 
 jest.mock('../../src/content', () => ({
   ...jest.requireActual('../../src/content'),
