@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 
-import { MEDIA_ARTICLE_ID } from '../tools/site/fixtures.mjs';
-import { WAIT, content, launchBrowser, openApp, site, siteOrigin, visible } from './helpers.mjs';
+import { LONG_ARTICLE_ID, MEDIA_ARTICLE_ID } from '../tools/site/fixtures.mjs';
+import {
+  WAIT,
+  launchBrowser,
+  openApp,
+  openArticle,
+  site,
+  siteOrigin,
+  visible,
+} from './helpers.mjs';
 
 describe('article body media', { timeout: 5 * WAIT }, () => {
   let browser;
@@ -17,19 +25,7 @@ describe('article body media', { timeout: 5 * WAIT }, () => {
   });
   afterEach(() => app?.context.close());
 
-  async function openMediaArticle(page) {
-    const category = content.categories.find((c) =>
-      content.summaries.get(c.category_id).some((s) => s.id === MEDIA_ARTICLE_ID),
-    );
-    const index = content.summaries
-      .get(category.category_id)
-      .findIndex((s) => s.id === MEDIA_ARTICLE_ID);
-    await (await visible(page.getByRole('button', { name: category.name, exact: true }))).click();
-    const buttons = page.getByRole('button', { name: 'Lire l’article', exact: true });
-    await visible(buttons.nth(index));
-    await buttons.filter({ visible: true }).nth(index).click();
-    await visible(page.getByText(content.articles.get(MEDIA_ARTICLE_ID).title, { exact: true }));
-  }
+  const openMediaArticle = (page) => openArticle(page, MEDIA_ARTICLE_ID);
 
   test('pictures, vector pictures, video, audio and embedded pages appear', async () => {
     const { page } = app;
@@ -84,6 +80,25 @@ describe('article body media', { timeout: 5 * WAIT }, () => {
         .nth(1)
         .contentFrame()
         .getByText(/^Scripts désactivés/),
+    );
+  });
+
+  test('a long body is shown whole and its anchor link scrolls to the last chapter', async () => {
+    const { page } = app;
+    await openArticle(page, LONG_ARTICLE_ID);
+    await visible(page.getByText('Merci d’avoir lu jusqu’ici', { exact: false }));
+    const last = await visible(page.getByText(/^Chapitre 64 : /));
+    const link = await visible(
+      page.getByText('Aller directement au dernier chapitre', { exact: true }),
+    );
+    await link.click();
+    await page.waitForFunction(
+      (el) => {
+        const top = el.getBoundingClientRect().top;
+        return top >= 0 && top < window.innerHeight;
+      },
+      await last.elementHandle(),
+      { timeout: WAIT },
     );
   });
 });

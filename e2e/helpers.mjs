@@ -102,3 +102,18 @@ export function headerBack(page) {
   const name = /(^|[\s,])back$|^Go back$/i;
   return page.getByRole('link', { name }).or(page.getByRole('button', { name }));
 }
+
+/** From the home screen, opens the category holding `articleId`, then that article. */
+export async function openArticle(page, articleId) {
+  const category = content.categories.find((c) =>
+    content.summaries.get(c.category_id).some((s) => s.id === articleId),
+  );
+  const index = content.summaries.get(category.category_id).findIndex((s) => s.id === articleId);
+  await (await visible(page.getByRole('button', { name: category.name, exact: true }))).click();
+  const buttons = page
+    .getByRole('button', { name: 'Lire l’article', exact: true })
+    .filter({ visible: true });
+  await buttons.nth(index).waitFor({ state: 'visible', timeout: WAIT });
+  await buttons.nth(index).click();
+  await visible(page.getByText(content.articles.get(articleId).title, { exact: true }));
+}
