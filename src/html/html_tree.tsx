@@ -9,22 +9,12 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { ShiftedText } from './baseline_shift';
 import { useBodyServices } from './body_services';
 import {
   buildBlocks,
   buildBody,
-  inlineText,
   type BlockNode,
   type BuildContext,
   type CellNode,
@@ -33,6 +23,7 @@ import {
 import { Details } from './details';
 import { ElementBoundary } from './element_boundary';
 import type { ElementViewEntry } from './element_view';
+import { inlineChildren, type InlineObject } from './inline_runs';
 import { Ruby } from './ruby';
 import { internStyle as st } from './style_cache';
 import type { TableLayout } from './table_layout';
@@ -92,7 +83,6 @@ function renderBlock(b: BlockNode): ReactNode {
         },
         ...renderBlocks(b.children),
       );
-      out = boundary(b.text, out);
       break;
     case 'li': {
       const marker = b.marker
@@ -111,7 +101,6 @@ function renderBlock(b: BlockNode): ReactNode {
         marker,
         h(View, { style: styles.itemContent }, ...renderBlocks(b.children)),
       );
-      out = boundary(b.text, out);
       break;
     }
     case 'table': {
@@ -122,7 +111,6 @@ function renderBlock(b: BlockNode): ReactNode {
         b.caption ? h(View, null, ...renderBlocks(b.caption)) : null,
         table,
       );
-      out = boundary(b.text, out);
       break;
     }
     case 'details':
@@ -138,7 +126,6 @@ function renderBlock(b: BlockNode): ReactNode {
           children: fragment(renderBlocks(b.children)),
         }),
       );
-      out = boundary(b.text, out);
       break;
     case 'media':
       out = renderMedia(b.element, b.entry, b.ctx);
@@ -151,11 +138,6 @@ function renderBlock(b: BlockNode): ReactNode {
 /** Children as one element, so that they need no keys. */
 function fragment(children: ReactNode[]): ReactNode {
   return h(Fragment, null, ...children);
-}
-
-/** Keeps a failure while drawing the element inside its own box. */
-function boundary(textStyle: TextStyle, child: ReactNode): ReactNode {
-  return h(ElementBoundary, { textStyle, children: child });
 }
 
 /** Draws the table's nested rows and columns; `share` is the part's width share in a row. */
@@ -206,41 +188,11 @@ function renderMedia(element: Element, entry: ElementViewEntry, ctx: BuildContex
 }
 
 function renderInlines(nodes: InlineNode[]): ReactNode[] {
-  const out: ReactNode[] = [];
-  for (const n of nodes) {
-    const r = renderInline(n);
-    if (r !== null && r !== '') out.push(r);
-  }
-  return out;
+  return inlineChildren(nodes, renderObject);
 }
 
-function renderInline(n: InlineNode): ReactNode {
+function renderObject(n: InlineObject): ReactNode {
   switch (n.kind) {
-    case 'text':
-    case 'break':
-      return n.text;
-    case 'span': {
-      const children = renderInlines(n.children);
-      if (n.shift) {
-        const shifted = {
-          to: n.shift.to,
-          style: st(n.style) ?? null,
-          text: n.shift.text,
-          children,
-        };
-        return n.href !== undefined
-          ? h(ShiftedLink, { ...shifted, href: n.href })
-          : h(ShiftedText, shifted);
-      }
-      if (n.href !== undefined) {
-        return h(
-          LinkText,
-          { href: n.href, style: st(n.style), label: inlineText(n.children) },
-          ...children,
-        );
-      }
-      return h(Text, { style: st(n.style) }, ...children);
-    }
     case 'media': {
       const media = renderMedia(n.element, n.entry, n.ctx);
       const href = n.ctx.href;
@@ -284,25 +236,6 @@ function AnchorView(props: { names: string[]; style?: unknown; children?: ReactN
       {props.children}
     </View>
   );
-}
-
-function LinkText(props: { href: string; style: unknown; label: string; children?: ReactNode }) {
-  const { openLink } = useBodyServices();
-  return h(
-    Text,
-    {
-      style: props.style as ViewStyle,
-      onPress: () => openLink(props.href),
-      accessibilityRole: 'link',
-      accessibilityLabel: props.label.trim() || props.href,
-    },
-    props.children,
-  );
-}
-
-function ShiftedLink(props: Parameters<typeof ShiftedText>[0] & { href: string }) {
-  const { openLink } = useBodyServices();
-  return h(ShiftedText, { ...props, onPress: () => openLink(props.href) });
 }
 
 /** A pressable box around a link's picture or block content. */

@@ -1,0 +1,72 @@
+import { createElement, type ReactNode } from 'react';
+import { Text, type TextStyle } from 'react-native';
+
+import { ShiftedText } from './baseline_shift';
+import { useBodyServices } from './body_services';
+import { inlineText, type InlineNode } from './build_tree';
+import type { InlineObject } from './inline_runs';
+import { internStyle as st } from './style_cache';
+
+const h = createElement;
+
+type Render = (node: InlineObject) => ReactNode;
+
+export function inlineChildren(nodes: InlineNode[], renderObject: Render): ReactNode[] {
+  const out: ReactNode[] = [];
+  let text = '';
+  for (const n of nodes) {
+    if (n.kind === 'text' || n.kind === 'break') {
+      text += n.text;
+      continue;
+    }
+    const r = n.kind === 'span' ? renderSpan(n, renderObject) : renderObject(n);
+    if (r === null || r === '') continue;
+    if (text) out.push(text);
+    text = '';
+    out.push(r);
+  }
+  if (text) out.push(text);
+  return out;
+}
+
+function renderSpan(n: Extract<InlineNode, { kind: 'span' }>, renderObject: Render): ReactNode {
+  const children = inlineChildren(n.children, renderObject);
+  if (n.shift) {
+    const shifted = { to: n.shift.to, style: st(n.style) ?? null, text: n.shift.text, children };
+    return n.href !== undefined
+      ? h(ShiftedLink, { ...shifted, href: n.href })
+      : h(ShiftedText, shifted);
+  }
+  if (n.href !== undefined) {
+    return h(
+      LinkText,
+      { href: n.href, style: st(n.style), label: inlineText(n.children) },
+      ...children,
+    );
+  }
+  return h(Text, { style: st(n.style) }, ...children);
+}
+
+function LinkText(props: {
+  href: string;
+  style: TextStyle | undefined;
+  label: string;
+  children?: ReactNode;
+}) {
+  const { openLink } = useBodyServices();
+  return h(
+    Text,
+    {
+      style: props.style,
+      onPress: () => openLink(props.href),
+      accessibilityRole: 'link',
+      accessibilityLabel: props.label.trim() || props.href,
+    },
+    props.children,
+  );
+}
+
+function ShiftedLink(props: Parameters<typeof ShiftedText>[0] & { href: string }) {
+  const { openLink } = useBodyServices();
+  return h(ShiftedText, { ...props, onPress: () => openLink(props.href) });
+}
