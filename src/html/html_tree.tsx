@@ -23,7 +23,7 @@ import {
 import { Details } from './details';
 import { ElementBoundary } from './element_boundary';
 import type { ElementViewEntry } from './element_view';
-import { inlineChildren, type InlineObject } from './inline_runs';
+import { inlineChildren, textRun, type InlineObject } from './inline_runs';
 import { Ruby } from './ruby';
 import { internStyle as st } from './style_cache';
 import type { TableLayout } from './table_layout';
@@ -58,17 +58,14 @@ function renderBlock(b: BlockNode): ReactNode {
   let out: ReactNode;
   switch (b.kind) {
     case 'run': {
-      const text = h(
-        Text,
-        {
-          style: st(b.style),
-          selectable: false,
-          numberOfLines: b.numberOfLines,
-          ellipsizeMode: b.ellipsizeMode,
-          accessibilityRole: b.header ? 'header' : undefined,
-        },
-        ...renderInlines(b.children),
-      );
+      const text = textRun({
+        style: st(b.style),
+        numberOfLines: b.numberOfLines,
+        ellipsizeMode: b.ellipsizeMode,
+        header: b.header,
+        nodes: b.children,
+        renderObject,
+      });
       out = b.scroll ? h(ScrollView, { horizontal: true }, text) : text;
       if (b.anchors) out = h(AnchorView, { names: b.anchors }, out);
       break;

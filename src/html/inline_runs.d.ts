@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
 
 import type { InlineNode } from './build_tree';
 
@@ -14,3 +15,16 @@ export declare function inlineChildren(
   nodes: InlineNode[],
   renderObject: (node: InlineObject) => ReactNode,
 ): ReactNode[];
+
+/** A block's text run: its Text view, not selectable, with the inline content inside. */
+export interface TextRunProps {
+  style: TextStyle | undefined;
+  numberOfLines?: number;
+  ellipsizeMode?: 'clip' | 'tail';
+  /** A heading's text. */
+  header?: boolean;
+  nodes: InlineNode[];
+  renderObject: (node: InlineObject) => ReactNode;
+}
+
+export declare function textRun(props: TextRunProps): ReactElement;

@@ -4,12 +4,26 @@ import { Text, type TextStyle } from 'react-native';
 import { ShiftedText } from './baseline_shift';
 import { useBodyServices } from './body_services';
 import { inlineText, type InlineNode } from './build_tree';
-import type { InlineObject } from './inline_runs';
+import type { InlineObject, TextRunProps } from './inline_runs';
 import { internStyle as st } from './style_cache';
 
 const h = createElement;
 
 type Render = (node: InlineObject) => ReactNode;
+
+export function textRun(p: TextRunProps) {
+  return h(
+    Text,
+    {
+      style: p.style,
+      selectable: false,
+      numberOfLines: p.numberOfLines,
+      ellipsizeMode: p.ellipsizeMode,
+      accessibilityRole: p.header ? 'header' : undefined,
+    },
+    ...inlineChildren(p.nodes, p.renderObject),
+  );
+}
 
 export function inlineChildren(nodes: InlineNode[], renderObject: Render): ReactNode[] {
   const out: ReactNode[] = [];

@@ -1,15 +1,49 @@
 import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useBodyServices } from './body_services';
 import { inlineText, type InlineNode } from './build_tree';
-import type { InlineObject } from './inline_runs';
+import type { InlineObject, TextRunProps } from './inline_runs';
 import { internStyle as st } from './style_cache';
 
 const h = createElement;
 
 type Render = (node: InlineObject) => ReactNode;
 type Span = Extract<InlineNode, { kind: 'span' }>;
+
+/**
+ * A run of text, spans and links only is the element react-native-web draws for a Text at the top
+ * of a text, built directly; a run holding views (pictures, ruby, inline blocks), or clamped to a
+ * number of lines, keeps the Text component, which those views need around them.
+ */
+export function textRun(p: TextRunProps) {
+  const children = inlineChildren(p.nodes, p.renderObject);
+  if (p.numberOfLines === undefined && !holdsObjects(p.nodes)) {
+    const look = rootStyle(p.style);
+    if (p.header) return h('h1', { dir: 'auto', role: 'heading', ...look }, ...children);
+    return h('div', { dir: 'auto', ...look }, ...children);
+  }
+  return h(
+    Text,
+    {
+      style: p.style,
+      selectable: false,
+      numberOfLines: p.numberOfLines,
+      ellipsizeMode: p.ellipsizeMode,
+      accessibilityRole: p.header ? 'header' : undefined,
+    },
+    ...children,
+  );
+}
+
+function holdsObjects(nodes: InlineNode[]): boolean {
+  for (const n of nodes) {
+    if (n.kind === 'span') {
+      if (holdsObjects(n.children)) return true;
+    } else if (n.kind !== 'text' && n.kind !== 'break') return true;
+  }
+  return false;
+}
 
 /**
  * Inside the run's Text, nested runs are plain spans with the class names react-native-web
@@ -63,24 +97,34 @@ interface DomStyle {
   style?: CSSProperties;
 }
 
-// The style react-native-web gives a Text inside a Text (the same name yields the same class).
+const textReset = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+};
+
+// The styles react-native-web gives a Text (the same names yield the same classes).
 const base = StyleSheet.create({
+  text$raw: textReset as never,
   textHasAncestor$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
+    ...textReset,
     color: 'inherit',
-    display: 'inline',
     font: 'inherit',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
     textAlign: 'inherit',
-    textDecoration: 'none',
     whiteSpace: 'inherit',
-    wordWrap: 'break-word',
   } as never,
+  notSelectable: { userSelect: 'none' } as never,
   pressable: { cursor: 'pointer' } as never,
   sub: { verticalAlign: 'sub' } as never,
   super: { verticalAlign: 'super' } as never,
@@ -90,6 +134,26 @@ const base = StyleSheet.create({
 const resolve = StyleSheet as unknown as (
   styles: unknown[],
 ) => [string | undefined, CSSProperties | null | undefined];
+
+const roots = new WeakMap<object, DomStyle>();
+
+/** The look of a run's own element: react-native-web's Text, the run's style, not selectable. */
+function rootStyle(style: TextStyle | undefined): DomStyle {
+  const owner = style ?? noStyle;
+  let out = roots.get(owner);
+  if (!out) {
+    out = toDom(resolve([base.text$raw, style, base.notSelectable]));
+    roots.set(owner, out);
+  }
+  return out;
+}
+
+function toDom([className, inline]: ReturnType<typeof resolve>): DomStyle {
+  const out: DomStyle = {};
+  if (className) out.className = className;
+  if (inline) out.style = inline;
+  return out;
+}
 
 const noStyle = {};
 const resolved = new WeakMap<object, Map<string, DomStyle>>();
@@ -105,15 +169,9 @@ function domStyle(
   if (!byKey) resolved.set(owner, (byKey = new Map()));
   let out = byKey.get(key);
   if (!out) {
-    const [className, inline] = resolve([
-      base.textHasAncestor$raw,
-      style,
-      shift && base[shift],
-      pressable && base.pressable,
-    ]);
-    out = {};
-    if (className) out.className = className;
-    if (inline) out.style = inline;
+    out = toDom(
+      resolve([base.textHasAncestor$raw, style, shift && base[shift], pressable && base.pressable]),
+    );
     byKey.set(key, out);
   }
   return out;
