@@ -42,11 +42,12 @@ export const HtmlTree = memo(function HtmlTree(props: {
 
 /** The views of a body's top-level blocks. */
 export function buildTreeViews(document: Document, contentWidth: number): ReactNode[] {
-  return renderBlocks(buildBody(document, contentWidth));
+  return renderBlocks(buildBody(document, contentWidth), false);
 }
 
-function renderBlocks(blocks: BlockNode[]): ReactNode[] {
-  return blocks.map(renderBlock);
+/** `inText`: drawn inside a text run (an inline block and what it holds). */
+function renderBlocks(blocks: BlockNode[], inText: boolean): ReactNode[] {
+  return blocks.map((b) => renderBlock(b, inText));
 }
 
 function margins(b: BlockNode): ViewStyle | undefined {
@@ -54,7 +55,7 @@ function margins(b: BlockNode): ViewStyle | undefined {
   return st({ marginTop: b.mt, marginBottom: b.mb });
 }
 
-function renderBlock(b: BlockNode): ReactNode {
+function renderBlock(b: BlockNode, inText: boolean): ReactNode {
   let out: ReactNode;
   switch (b.kind) {
     case 'run': {
@@ -63,6 +64,7 @@ function renderBlock(b: BlockNode): ReactNode {
         numberOfLines: b.numberOfLines,
         ellipsizeMode: b.ellipsizeMode,
         header: b.header,
+        inText,
         nodes: b.children,
         renderObject,
       });
@@ -78,7 +80,7 @@ function renderBlock(b: BlockNode): ReactNode {
         {
           style: [st(b.style), margins(b)],
         },
-        ...renderBlocks(b.children),
+        ...renderBlocks(b.children, inText),
       );
       break;
     case 'li': {
@@ -96,16 +98,16 @@ function renderBlock(b: BlockNode): ReactNode {
         b.anchors,
         { style: [st(b.style), margins(b), b.rtl ? styles.itemRtl : styles.item] },
         marker,
-        h(View, { style: styles.itemContent }, ...renderBlocks(b.children)),
+        h(View, { style: styles.itemContent }, ...renderBlocks(b.children, inText)),
       );
       break;
     }
     case 'table': {
-      const table = h(View, { style: st(b.style) }, renderLayout(b.layout, b.cells));
+      const table = h(View, { style: st(b.style) }, renderLayout(b.layout, b.cells, inText));
       out = container(
         b.anchors,
         { style: margins(b) },
-        b.caption ? h(View, null, ...renderBlocks(b.caption)) : null,
+        b.caption ? h(View, null, ...renderBlocks(b.caption, inText)) : null,
         table,
       );
       break;
@@ -116,16 +118,16 @@ function renderBlock(b: BlockNode): ReactNode {
         { style: margins(b) },
         h(Details, {
           initiallyOpen: b.open,
-          summary: b.summary ? fragment(renderBlocks(b.summary)) : null,
+          summary: b.summary ? fragment(renderBlocks(b.summary, inText)) : null,
           summaryLabel: b.summaryLabel,
           textStyle: st(b.text) ?? {},
           style: st(b.style),
-          children: fragment(renderBlocks(b.children)),
+          children: fragment(renderBlocks(b.children, inText)),
         }),
       );
       break;
     case 'media':
-      out = renderMedia(b.element, b.entry, b.ctx);
+      out = renderMedia(b.element, b.entry, b.ctx, inText);
       break;
   }
   if (b.href !== undefined) out = h(LinkBox, { href: b.href }, out);
@@ -138,38 +140,53 @@ function fragment(children: ReactNode[]): ReactNode {
 }
 
 /** Draws the table's nested rows and columns; `share` is the part's width share in a row. */
-function renderLayout(layout: TableLayout, cells: CellNode[], share?: ViewStyle): ReactNode {
+function renderLayout(
+  layout: TableLayout,
+  cells: CellNode[],
+  inText: boolean,
+  share?: ViewStyle,
+): ReactNode {
   switch (layout.kind) {
     case 'empty':
       return h(View, { style: share ?? styles.grow });
     case 'cell': {
       const cell = cells[layout.cell.index];
-      return h(View, { style: [st(cell.style), share] }, ...renderBlocks(cell.children));
+      return h(View, { style: [st(cell.style), share] }, ...renderBlocks(cell.children, inText));
     }
     case 'rows':
       return h(
         View,
         { style: [styles.grow, share] },
-        ...layout.children.map((c) => renderLayout(c, cells)),
+        ...layout.children.map((c) => renderLayout(c, cells, inText)),
       );
     case 'cols':
       return h(
         View,
         { style: [styles.cols, share] },
         ...layout.children.map((c, i) =>
-          renderLayout(c, cells, st({ flexGrow: layout.weights[i], flexBasis: 0, flexShrink: 1 })),
+          renderLayout(
+            c,
+            cells,
+            inText,
+            st({ flexGrow: layout.weights[i], flexBasis: 0, flexShrink: 1 }),
+          ),
         ),
       );
   }
 }
 
-function renderMedia(element: Element, entry: ElementViewEntry, ctx: BuildContext): ReactNode {
+function renderMedia(
+  element: Element,
+  entry: ElementViewEntry,
+  ctx: BuildContext,
+  inText: boolean,
+): ReactNode {
   const renderChildren = () => {
     const blocks = buildBlocks(element.children, ctx, {});
     if (entry.display === 'inline' && blocks.length === 1 && blocks[0].kind === 'run') {
       return fragment(renderInlines(blocks[0].children));
     }
-    return fragment(renderBlocks(blocks));
+    return fragment(renderBlocks(blocks, inText));
   };
   const media = h(
     ElementBoundary,
@@ -191,7 +208,7 @@ function renderInlines(nodes: InlineNode[]): ReactNode[] {
 function renderObject(n: InlineObject): ReactNode {
   switch (n.kind) {
     case 'media': {
-      const media = renderMedia(n.element, n.entry, n.ctx);
+      const media = renderMedia(n.element, n.entry, n.ctx, true);
       const href = n.ctx.href;
       return href !== undefined ? h(LinkBox, { href }, media) : media;
     }
@@ -205,7 +222,7 @@ function renderObject(n: InlineObject): ReactNode {
         })),
       });
     case 'iblock':
-      return renderBlock(n.block);
+      return renderBlock(n.block, true);
   }
 }
 

@@ -23,6 +23,8 @@ export interface TextRunProps {
   ellipsizeMode?: 'clip' | 'tail';
   /** A heading's text. */
   header?: boolean;
+  /** Inside another run's text (an inline block's content). */
+  inText: boolean;
   nodes: InlineNode[];
   renderObject: (node: InlineObject) => ReactNode;
 }

@@ -12,13 +12,13 @@ type Render = (node: InlineObject) => ReactNode;
 type Span = Extract<InlineNode, { kind: 'span' }>;
 
 /**
- * A run of text, spans and links only is the element react-native-web draws for a Text at the top
- * of a text, built directly; a run holding views (pictures, ruby, inline blocks), or clamped to a
- * number of lines, keeps the Text component, which those views need around them.
+ * A run of text, spans and links only is built directly as the element react-native-web draws
+ * for a Text at the top of a text. A run inside another text, holding views (pictures, ruby,
+ * inline blocks) or clamped to a number of lines keeps the Text component those cases need.
  */
 export function textRun(p: TextRunProps) {
   const children = inlineChildren(p.nodes, p.renderObject);
-  if (p.numberOfLines === undefined && !holdsObjects(p.nodes)) {
+  if (!p.inText && p.numberOfLines === undefined && !holdsObjects(p.nodes)) {
     const look = rootStyle(p.style);
     if (p.header) return h('h1', { dir: 'auto', role: 'heading', ...look }, ...children);
     return h('div', { dir: 'auto', ...look }, ...children);
