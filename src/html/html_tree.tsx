@@ -9,7 +9,15 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useBodyServices } from './body_services';
 import {
@@ -20,6 +28,7 @@ import {
   type CellNode,
   type InlineNode,
 } from './build_tree';
+import { blockView } from './block_view';
 import { Details } from './details';
 import { ElementBoundary } from './element_boundary';
 import type { ElementViewEntry } from './element_view';
@@ -77,9 +86,8 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
     case 'box':
       out = container(
         b.anchors,
-        {
-          style: [st(b.style), margins(b)],
-        },
+        inText,
+        [st(b.style), margins(b)],
         ...renderBlocks(b.children, inText),
       );
       break;
@@ -96,18 +104,20 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
         : null;
       out = container(
         b.anchors,
-        { style: [st(b.style), margins(b), b.rtl ? styles.itemRtl : styles.item] },
+        inText,
+        [st(b.style), margins(b), b.rtl ? styles.itemRtl : styles.item],
         marker,
-        h(View, { style: styles.itemContent }, ...renderBlocks(b.children, inText)),
+        blockView(styles.itemContent, inText, ...renderBlocks(b.children, inText)),
       );
       break;
     }
     case 'table': {
-      const table = h(View, { style: st(b.style) }, renderLayout(b.layout, b.cells, inText));
+      const table = blockView(st(b.style), inText, renderLayout(b.layout, b.cells, inText));
       out = container(
         b.anchors,
-        { style: margins(b) },
-        b.caption ? h(View, null, ...renderBlocks(b.caption, inText)) : null,
+        inText,
+        margins(b),
+        b.caption ? blockView(null, inText, ...renderBlocks(b.caption, inText)) : null,
         table,
       );
       break;
@@ -115,7 +125,8 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
     case 'details':
       out = container(
         b.anchors,
-        { style: margins(b) },
+        inText,
+        margins(b),
         h(Details, {
           initiallyOpen: b.open,
           summary: b.summary ? fragment(renderBlocks(b.summary, inText)) : null,
@@ -148,21 +159,21 @@ function renderLayout(
 ): ReactNode {
   switch (layout.kind) {
     case 'empty':
-      return h(View, { style: share ?? styles.grow });
+      return blockView(share ?? styles.grow, inText);
     case 'cell': {
       const cell = cells[layout.cell.index];
-      return h(View, { style: [st(cell.style), share] }, ...renderBlocks(cell.children, inText));
+      return blockView([st(cell.style), share], inText, ...renderBlocks(cell.children, inText));
     }
     case 'rows':
-      return h(
-        View,
-        { style: [styles.grow, share] },
+      return blockView(
+        [styles.grow, share],
+        inText,
         ...layout.children.map((c) => renderLayout(c, cells, inText)),
       );
     case 'cols':
-      return h(
-        View,
-        { style: [styles.cols, share] },
+      return blockView(
+        [styles.cols, share],
+        inText,
         ...layout.children.map((c, i) =>
           renderLayout(
             c,
@@ -226,14 +237,15 @@ function renderObject(n: InlineObject): ReactNode {
   }
 }
 
-/** A View, or an AnchorView when the block declares anchor names. */
+/** A plain block view, or an AnchorView when the block declares anchor names. */
 function container(
   anchors: string[] | undefined,
-  props: { style?: unknown },
+  inText: boolean,
+  style: StyleProp<ViewStyle>,
   ...children: ReactNode[]
 ): ReactElement {
-  if (anchors) return h(AnchorView, { ...props, names: anchors }, ...children);
-  return h(View, props as object, ...children);
+  if (anchors) return h(AnchorView, { style, names: anchors }, ...children);
+  return blockView(style, inText, ...children);
 }
 
 /** A view that declares anchor names for the position it is laid out at. */
