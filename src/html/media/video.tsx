@@ -125,7 +125,7 @@ function VideoBox({ element, textStyle, availableWidth, src }: ElementViewProps 
         player={player}
         nativeControls={false}
         contentFit="contain"
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         onFullscreenEnter={() => setFullscreen(true)}
         onFullscreenExit={() => setFullscreen(false)}
       />
@@ -161,6 +161,8 @@ function VideoBox({ element, textStyle, availableWidth, src }: ElementViewProps 
 
 const styles = StyleSheet.create({
   box: { backgroundColor: 'transparent', overflow: 'hidden' },
+  // A browser's video element keeps its own size unless told to fill the box.
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   poster: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
