@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumArgs, findChromium } from '../tools/chromium.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const app = join(here, 'render', 'app');
 const out = join(here, 'out', 'render-web');
@@ -41,22 +43,15 @@ await new Promise((r) => server.listen(0, '127.0.0.1', r));
 const { port } = server.address();
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  executablePath: findChromium(),
+  args: [...chromiumArgs, '--js-flags=--expose-gc'],
 });
 try {
   const page = await browser.newPage();
   page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.waitForFunction(() => window.benchReady === true);
-  const rows = await page.evaluate(() => window.runBench(7));
+  const rows = await page.evaluate(() => window.runBench(11));
   const ms = (x) => `${x.toFixed(1)} ms`;
   let worst = 0;
   for (const r of rows) {

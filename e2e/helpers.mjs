@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumArgs } from '../tools/chromium.mjs';
 import { buildContent } from '../tools/site/fixtures.mjs';
 
 export const WAIT = 30_000;
@@ -38,12 +39,7 @@ export function launchBrowser() {
     executablePath: chromiumPath,
     headless: true,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...chromiumArgs,
       // Nothing but the loopback address resolves: the tests never leave the machine.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
       '--autoplay-policy=no-user-gesture-required',

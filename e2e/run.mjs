@@ -2,34 +2,17 @@
 // static server on 127.0.0.1, runs e2e/*.test.mjs with node:test in Debian's chromium, stops all.
 // Settings: CHROMIUM_PATH, E2E_SITE_PORT (default 8790), E2E_DIST (reuse a build for that port).
 import { spawn } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findChromium } from '../tools/chromium.mjs';
 import { startSite } from '../tools/site/server.mjs';
 import { buildWeb, startStatic } from '../tools/web.mjs';
 
 const E2E_DIR = fileURLToPath(new URL('.', import.meta.url));
 const RUN_LIMIT_MS = 15 * 60_000;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(
-    'chromium not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
 
 const chromiumPath = findChromium();
 const sitePort = Number(process.env.E2E_SITE_PORT ?? 8790);

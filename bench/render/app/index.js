@@ -31,6 +31,8 @@ function mount(make) {
       }, []);
       return build();
     }
+    // Collect what earlier runs left, so that no run pays for another's garbage.
+    window.gc?.();
     t0 = performance.now();
     root.render(h(Probe, { build: make }));
   });
@@ -57,13 +59,14 @@ window.runBench = async (runs = 7) => {
   const out = [];
   for (const f of fixtures) {
     const row = { name: f.name, bytes: f.html.length };
-    for (const [k, make] of Object.entries(cases)) {
-      const once = make(f.html);
-      await once();
-      const times = [];
-      for (let i = 0; i < runs; i++) times.push(await once());
-      row[k] = median(times);
+    const kinds = Object.entries(cases).map(([k, make]) => [k, make(f.html)]);
+    const times = Object.fromEntries(kinds.map(([k]) => [k, []]));
+    for (const [, once] of kinds) await once();
+    // Interleaved, so that a slow stretch of the machine weighs on every renderer alike.
+    for (let i = 0; i < runs; i++) {
+      for (const [k, once] of kinds) times[k].push(await once());
     }
+    for (const [k] of kinds) row[k] = median(times[k]);
     out.push(row);
   }
   return out;
