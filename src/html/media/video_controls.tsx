@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -69,7 +69,11 @@ export function VideoControls(props: VideoControlsProps) {
     return () => clearTimeout(timer);
   }, [visibility, menu]);
 
+  const shown = useRef(true);
   useEffect(() => {
+    // Animate only a change: the overlay starts shown.
+    if (shown.current === visibility.visible) return;
+    shown.current = visibility.visible;
     Animated.timing(opacity, {
       toValue: visibility.visible ? 1 : 0,
       duration: 250,
