@@ -24,6 +24,9 @@ const base = StyleSheet.create({
   } as never,
 });
 
+/** The registered style of a View's own element. */
+export const viewStyle = base.view$raw;
+
 /** react-native-web's style resolver: class names for registered styles, inline for the rest. */
 const resolve = StyleSheet as unknown as (
   styles: unknown[],

@@ -214,7 +214,7 @@ test('a table shows its caption and cells; th is bold', () => {
   });
 });
 
-// [marginTop, marginBottom] of each view that has one: 14 between the paragraphs, never 28.
+// [marginTop, marginBottom] of each View or Text that has one: 14 between the paragraphs, never 28.
 test.each([
   [
     'in a block',
@@ -234,7 +234,10 @@ test.each([
   ],
 ])('two paragraphs are one em apart %s', (_where, html, expected) => {
   show(html);
-  const views = screen.UNSAFE_queryAllByType(View).map((v) => v.props.style);
+  const boxes: Instance[] = screen.UNSAFE_root!.findAll(
+    (n: Instance) => n.type === View || n.type === Text,
+  );
+  const views = boxes.map((v) => v.props.style);
   const flat = views.map((s) => Object.assign({}, ...[s].flat(3).filter(Boolean)));
   const vertical = flat
     .map((s) => [s.marginTop ?? 0, s.marginBottom ?? 0])

@@ -32,12 +32,20 @@ import { blockView } from './block_view';
 import { Details } from './details';
 import { ElementBoundary } from './element_boundary';
 import type { ElementViewEntry } from './element_view';
-import { inlineChildren, textRun, type InlineObject } from './inline_runs';
+import {
+  inlineChildren,
+  textInBox,
+  textRun,
+  type InlineObject,
+  type TextRunProps,
+} from './inline_runs';
 import { Ruby } from './ruby';
 import { internStyle as st } from './style_cache';
 import type { TableLayout } from './table_layout';
 
 const h = createElement;
+
+type RunBlock = Extract<BlockNode, { kind: 'run' }>;
 
 /** The views of a parsed article body, built once per document and width. */
 export const HtmlTree = memo(function HtmlTree(props: {
@@ -68,22 +76,24 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
   let out: ReactNode;
   switch (b.kind) {
     case 'run': {
-      const text = textRun({
-        style: st(b.style),
-        numberOfLines: b.numberOfLines,
-        ellipsizeMode: b.ellipsizeMode,
-        header: b.header,
-        inText,
-        nodes: b.children,
-        renderObject,
-      });
+      const text = runText(b, inText, undefined);
       out = b.scroll ? h(ScrollView, { horizontal: true }, text) : text;
       if (b.anchors) out = h(AnchorView, { names: b.anchors }, out);
       break;
     }
     case 'anchor':
       return h(AnchorView, { names: b.anchors ?? [] });
-    case 'box':
+    case 'box': {
+      const run = inText ? undefined : soleRun(b.children);
+      if (run && !b.anchors && marginsOnly(b.style)) {
+        const box = st({
+          ...b.style,
+          ...(b.mt && { marginTop: b.mt }),
+          ...(b.mb && { marginBottom: b.mb }),
+        });
+        out = runText(run, inText, box);
+        break;
+      }
       out = container(
         b.anchors,
         inText,
@@ -91,6 +101,7 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
         ...renderBlocks(b.children, inText),
       );
       break;
+    }
     case 'li': {
       const marker = b.marker
         ? h(
@@ -107,7 +118,7 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
         inText,
         [st(b.style), margins(b), b.rtl ? styles.itemRtl : styles.item],
         marker,
-        blockView(styles.itemContent, inText, ...renderBlocks(b.children, inText)),
+        itemContent(b.children, inText),
       );
       break;
     }
@@ -145,6 +156,52 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
   return out;
 }
 
+/** A run's Text; `box` lays it out as the block around it (margins, a share of a row). */
+function runText(b: RunBlock, inText: boolean, box: ViewStyle | undefined): ReactNode {
+  return textRun(runProps(b, inText, box));
+}
+
+function runProps(b: RunBlock, inText: boolean, box: ViewStyle | undefined): TextRunProps {
+  return {
+    style: st(b.style),
+    box,
+    numberOfLines: b.numberOfLines,
+    ellipsizeMode: b.ellipsizeMode,
+    header: b.header,
+    inText,
+    nodes: b.children,
+    renderObject,
+  };
+}
+
+/**
+ * The only content of a block when it is one plain run: a Text that can stand for the block's
+ * box itself (no anchors, no sideways scroll, no link box, no lines clamp, no margins of its own).
+ */
+function soleRun(children: BlockNode[]): RunBlock | undefined {
+  if (children.length !== 1) return undefined;
+  const c = children[0];
+  if (c.kind !== 'run' || c.anchors || c.scroll || c.href !== undefined) return undefined;
+  if (c.numberOfLines !== undefined || c.mt || c.mb) return undefined;
+  return c;
+}
+
+/** Whether a block's box has nothing but numeric horizontal margins. */
+function marginsOnly(style: ViewStyle): boolean {
+  for (const k in style) {
+    if (k !== 'marginLeft' && k !== 'marginRight') return false;
+    if (style[k] === 'auto') return false;
+  }
+  return true;
+}
+
+/** A list item's content beside its marker: its one run's Text takes the row's rest directly. */
+function itemContent(children: BlockNode[], inText: boolean): ReactNode {
+  const run = inText ? undefined : soleRun(children);
+  if (run) return runText(run, inText, styles.itemText);
+  return blockView(styles.itemContent, inText, ...renderBlocks(children, inText));
+}
+
 /** Children as one element, so that they need no keys. */
 function fragment(children: ReactNode[]): ReactNode {
   return h(Fragment, null, ...children);
@@ -162,7 +219,10 @@ function renderLayout(
       return blockView(share ?? styles.grow, inText);
     case 'cell': {
       const cell = cells[layout.cell.index];
-      return blockView([st(cell.style), share], inText, ...renderBlocks(cell.children, inText));
+      const box = [st(cell.style), share];
+      const run = inText ? undefined : soleRun(cell.children);
+      if (run) return textInBox(box, runProps(run, inText, undefined));
+      return blockView(box, inText, ...renderBlocks(cell.children, inText));
     }
     case 'rows':
       return blockView(
@@ -282,6 +342,7 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row' },
   itemRtl: { flexDirection: 'row-reverse' },
   itemContent: { flex: 1 },
+  itemText: { flex: 1, minWidth: 0 },
   marker: { width: 40, marginLeft: -40, paddingRight: 6, textAlign: 'right' },
   markerRtl: { width: 40, marginRight: -40, paddingLeft: 6, textAlign: 'left' },
   grow: { flexGrow: 1 },

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { InlineNode } from './build_tree';
 
@@ -19,6 +19,8 @@ export declare function inlineChildren(
 /** A block's text run: its Text view, not selectable, with the inline content inside. */
 export interface TextRunProps {
   style: TextStyle | undefined;
+  /** The box of a block drawn as this Text alone (its margins, a list item's share of the row). */
+  box?: ViewStyle;
   numberOfLines?: number;
   ellipsizeMode?: 'clip' | 'tail';
   /** A heading's text. */
@@ -30,3 +32,10 @@ export interface TextRunProps {
 }
 
 export declare function textRun(props: TextRunProps): ReactElement;
+
+/**
+ * A block box whose only content is one text run, outside a text: a View holding the run's Text
+ * on Android; on the web, for a run of text, spans and links only, one element that holds the
+ * text itself with the run's look.
+ */
+export declare function textInBox(box: StyleProp<ViewStyle>, run: TextRunProps): ReactElement;

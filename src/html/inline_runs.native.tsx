@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ShiftedText } from './baseline_shift';
 import { useBodyServices } from './body_services';
@@ -15,7 +15,7 @@ export function textRun(p: TextRunProps) {
   return h(
     Text,
     {
-      style: p.style,
+      style: p.box ? [p.style, p.box] : p.style,
       selectable: false,
       numberOfLines: p.numberOfLines,
       ellipsizeMode: p.ellipsizeMode,
@@ -23,6 +23,10 @@ export function textRun(p: TextRunProps) {
     },
     ...inlineChildren(p.nodes, p.renderObject),
   );
+}
+
+export function textInBox(box: StyleProp<ViewStyle>, run: TextRunProps) {
+  return h(View, { style: box }, textRun(run));
 }
 
 export function inlineChildren(nodes: InlineNode[], renderObject: Render): ReactNode[] {

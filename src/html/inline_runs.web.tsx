@@ -1,6 +1,7 @@
 import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { blockView, viewStyle } from './block_view.web';
 import { useBodyServices } from './body_services';
 import { inlineText, type InlineNode } from './build_tree';
 import type { InlineObject, TextRunProps } from './inline_runs';
@@ -18,15 +19,15 @@ type Span = Extract<InlineNode, { kind: 'span' }>;
  */
 export function textRun(p: TextRunProps) {
   const children = inlineChildren(p.nodes, p.renderObject);
-  if (!p.inText && p.numberOfLines === undefined && !holdsObjects(p.nodes)) {
-    const look = rootStyle(p.style);
+  if (plain(p)) {
+    const look = rootStyle(p.style, p.box);
     if (p.header) return h('h1', { dir: 'auto', role: 'heading', ...look }, ...children);
     return h('div', { dir: 'auto', ...look }, ...children);
   }
   return h(
     Text,
     {
-      style: p.style,
+      style: p.box ? [p.style, p.box] : p.style,
       selectable: false,
       numberOfLines: p.numberOfLines,
       ellipsizeMode: p.ellipsizeMode,
@@ -34,6 +35,20 @@ export function textRun(p: TextRunProps) {
     },
     ...children,
   );
+}
+
+function plain(p: TextRunProps): boolean {
+  return !p.inText && p.numberOfLines === undefined && !holdsObjects(p.nodes);
+}
+
+/**
+ * A plain run is drawn by the box's own element: the text sits in it as the one anonymous flex
+ * item, which the box stretches and aligns as it did the run's Text, and inherits the look.
+ */
+export function textInBox(box: StyleProp<ViewStyle>, run: TextRunProps) {
+  if (run.header || !plain(run)) return blockView(box, run.inText, textRun(run));
+  const look = toDom(resolve([viewStyle, box, base.textInBox$raw, run.style, base.notSelectable]));
+  return h('div', { dir: 'auto', ...look }, ...inlineChildren(run.nodes, run.renderObject));
 }
 
 function holdsObjects(nodes: InlineNode[]): boolean {
@@ -117,6 +132,14 @@ const textReset = {
 // The styles react-native-web gives a Text (the same names yield the same classes).
 const base = StyleSheet.create({
   text$raw: textReset as never,
+  // What a Text's reset gives the text inside it, for a box holding the text itself.
+  textInBox$raw: {
+    color: 'black',
+    font: '14px System',
+    textAlign: 'start',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  } as never,
   textHasAncestor$raw: {
     ...textReset,
     color: 'inherit',
@@ -135,15 +158,20 @@ const resolve = StyleSheet as unknown as (
   styles: unknown[],
 ) => [string | undefined, CSSProperties | null | undefined];
 
-const roots = new WeakMap<object, DomStyle>();
+const roots = new WeakMap<object, WeakMap<object, DomStyle>>();
 
-/** The look of a run's own element: react-native-web's Text, the run's style, not selectable. */
-function rootStyle(style: TextStyle | undefined): DomStyle {
+/**
+ * The look of a run's own element: react-native-web's Text, the run's style and box, not
+ * selectable.
+ */
+function rootStyle(style: TextStyle | undefined, box: ViewStyle | undefined): DomStyle {
   const owner = style ?? noStyle;
-  let out = roots.get(owner);
+  let byBox = roots.get(owner);
+  if (!byBox) roots.set(owner, (byBox = new WeakMap()));
+  let out = byBox.get(box ?? noStyle);
   if (!out) {
-    out = toDom(resolve([base.text$raw, style, base.notSelectable]));
-    roots.set(owner, out);
+    out = toDom(resolve([base.text$raw, style, box, base.notSelectable]));
+    byBox.set(box ?? noStyle, out);
   }
   return out;
 }
