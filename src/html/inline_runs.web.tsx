@@ -4,6 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 import { blockView, viewStyle } from './block_view.web';
 import { useBodyServices } from './body_services';
 import { inlineText, type InlineNode } from './build_tree';
+import { joinInline } from './inline_join';
 import type { InlineObject, TextRunProps } from './inline_runs';
 import { internStyle as st } from './style_cache';
 
@@ -65,21 +66,7 @@ function holdsObjects(nodes: InlineNode[]): boolean {
  * gives a nested Text of the same style, without a Text component for each of them.
  */
 export function inlineChildren(nodes: InlineNode[], renderObject: Render): ReactNode[] {
-  const out: ReactNode[] = [];
-  let text = '';
-  for (const n of nodes) {
-    if (n.kind === 'text' || n.kind === 'break') {
-      text += n.text;
-      continue;
-    }
-    const r = n.kind === 'span' ? renderSpan(n, renderObject) : renderObject(n);
-    if (r === null || r === '') continue;
-    if (text) out.push(text);
-    text = '';
-    out.push(r);
-  }
-  if (text) out.push(text);
-  return out;
+  return joinInline(nodes, (span) => renderSpan(span, renderObject), renderObject);
 }
 
 function renderSpan(n: Span, renderObject: Render): ReactNode {
