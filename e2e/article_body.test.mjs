@@ -1,34 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { LONG_ARTICLE_ID, MEDIA_ARTICLE_ID } from '../tools/site/fixtures.mjs';
-import {
-  WAIT,
-  launchBrowser,
-  openApp,
-  openArticle,
-  site,
-  siteOrigin,
-  visible,
-} from './helpers.mjs';
+import { WAIT, appPerTest, openArticle, site, siteOrigin, visible } from './helpers.mjs';
 
 describe('article body media', { timeout: 5 * WAIT }, () => {
-  let browser;
-  let app;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(async () => {
-    await site.reset();
-    app = await openApp(browser);
-  });
-  afterEach(() => app?.context.close());
+  const app = appPerTest();
 
   const openMediaArticle = (page) => openArticle(page, MEDIA_ARTICLE_ID);
 
   test('pictures, vector pictures, video, audio and embedded pages appear', async () => {
-    const { page } = app;
+    const { page } = app();
     await openMediaArticle(page);
     const photo = `${siteOrigin}/media/potager.jpg`;
     await page.waitForFunction(
@@ -51,7 +33,7 @@ describe('article body media', { timeout: 5 * WAIT }, () => {
   });
 
   test('a relative picture and a failing one show their alt texts', async () => {
-    const { page } = app;
+    const { page } = app();
     await openMediaArticle(page);
     await visible(page.getByText('Photo du potager (chemin relatif)', { exact: true }));
     await visible(
@@ -59,13 +41,13 @@ describe('article body media', { timeout: 5 * WAIT }, () => {
     );
     // The relative source is not resolved against any origin, so it is never requested.
     assert.deepEqual(
-      app.requests.filter((u) => u.endsWith('/cabane.jpg')),
+      app().requests.filter((u) => u.endsWith('/cabane.jpg')),
       [],
     );
   });
 
   test('scripts run in an embedded page unless it is sandboxed', async () => {
-    const { page } = app;
+    const { page } = app();
     await openMediaArticle(page);
     const frames = page.locator(`iframe[src="${siteOrigin}/embed/calendrier.html"]`);
     await visible(frames.nth(1));
@@ -84,7 +66,7 @@ describe('article body media', { timeout: 5 * WAIT }, () => {
   });
 
   test('a long body is shown whole and its anchor link scrolls to the last chapter', async () => {
-    const { page } = app;
+    const { page } = app();
     await openArticle(page, LONG_ARTICLE_ID);
     await visible(page.getByText('Merci d’avoir lu jusqu’ici', { exact: false }));
     const last = await visible(page.getByText(/^Chapitre 64 : /));

@@ -1,6 +1,7 @@
 // Shared setup for the browser tests: the addresses the runner passes, Debian's chromium,
 // a fresh page per test, the sample site's controls and the fixture content.
 import { readFileSync } from 'node:fs';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
@@ -112,4 +113,23 @@ export async function openArticle(page, articleId) {
   await buttons.nth(index).waitFor({ state: 'visible', timeout: WAIT });
   await buttons.nth(index).click();
   await visible(page.getByText(content.articles.get(articleId).title, { exact: true }));
+}
+
+/**
+ * For a suite: one browser, and for each test a fresh app page on a sample site with an empty
+ * request log. Returns the current test's app.
+ */
+export function appPerTest() {
+  let browser;
+  let app;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  beforeEach(async () => {
+    await site.reset();
+    app = await openApp(browser);
+  });
+  afterEach(() => app?.context.close());
+  return () => app;
 }

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   WAIT,
   content,
   fullImageUrl,
   headerBack,
-  launchBrowser,
-  openApp,
+  appPerTest,
   site,
   visible,
   webUrl,
@@ -23,17 +22,7 @@ function firstParagraph(html) {
 }
 
 describe('navigation between the three screens', { timeout: 6 * WAIT }, () => {
-  let browser;
-  let app;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(async () => {
-    await site.reset();
-    app = await openApp(browser);
-  });
-  afterEach(() => app?.context.close());
+  const app = appPerTest();
 
   async function openCategory(page) {
     const card = await visible(page.getByRole('button', { name: CATEGORY.name, exact: true }));
@@ -42,7 +31,7 @@ describe('navigation between the three screens', { timeout: 6 * WAIT }, () => {
   }
 
   test('a card opens its category with items, buttons and pictures at the resolved addresses', async () => {
-    const { page, requests } = app;
+    const { page, requests } = app();
     await openCategory(page);
     await visible(page.getByText(SUMMARIES[0].resume, { exact: true }));
     await visible(page.getByText(SUMMARIES[1].title, { exact: true }));
@@ -67,7 +56,7 @@ describe('navigation between the three screens', { timeout: 6 * WAIT }, () => {
   });
 
   test('back from the category shows the home screen again without a new request', async () => {
-    const { page } = app;
+    const { page } = app();
     await openCategory(page);
     await (await visible(headerBack(page))).click();
     await visible(page.getByText('QUORVIL', { exact: true }));
@@ -76,7 +65,7 @@ describe('navigation between the three screens', { timeout: 6 * WAIT }, () => {
   });
 
   test('an item opens its article; its back button returns to the list without a new request', async () => {
-    const { page } = app;
+    const { page } = app();
     await openCategory(page);
     const button = await visible(page.getByRole('button', { name: 'Lire l’article', exact: true }));
     await button.click();
