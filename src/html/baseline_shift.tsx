@@ -1,15 +1,8 @@
-import type { ReactNode } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { Text, View } from 'react-native';
 
-export interface ShiftedTextProps {
-  to: 'sub' | 'super';
-  /** The span's own look. */
-  style: TextStyle | null;
-  /** The complete text style of the content. */
-  text: TextStyle;
-  onPress?: () => void;
-  children: ReactNode;
-}
+import type { ShiftedTextProps } from './shifted_text_props';
+
+export type { ShiftedTextProps };
 
 /**
  * Raised or lowered text. Android text has no baseline shift: the run sits in an inline box moved

@@ -1,15 +1,8 @@
-import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-export interface ShiftedTextProps {
-  to: 'sub' | 'super';
-  /** The span's own look. */
-  style: TextStyle | null;
-  /** The complete text style of the content. */
-  text: TextStyle;
-  onPress?: () => void;
-  children: ReactNode;
-}
+import type { ShiftedTextProps } from './shifted_text_props';
+
+export type { ShiftedTextProps };
 
 /** Raised or lowered text, by the browser's own baseline shift. */
 export function ShiftedText({ to, style, onPress, children }: ShiftedTextProps) {

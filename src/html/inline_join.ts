@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { InlineNode } from './build_tree';
-import type { InlineObject } from './inline_runs';
+import type { InlineObject, TextRunProps } from './inline_runs';
 
 type Span = Extract<InlineNode, { kind: 'span' }>;
 
@@ -29,4 +29,15 @@ export function joinInline(
   }
   if (text) out.push(text);
   return out;
+}
+
+/** The props of the Text that draws a run, on either platform. */
+export function runTextProps(p: TextRunProps) {
+  return {
+    style: p.box ? [p.style, p.box] : p.style,
+    selectable: false,
+    numberOfLines: p.numberOfLines,
+    ellipsizeMode: p.ellipsizeMode,
+    accessibilityRole: p.header ? ('header' as const) : undefined,
+  };
 }

@@ -4,7 +4,7 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { ShiftedText } from './baseline_shift';
 import { useBodyServices } from './body_services';
 import { inlineText, type InlineNode } from './build_tree';
-import { joinInline } from './inline_join';
+import { joinInline, runTextProps } from './inline_join';
 import type { InlineObject, TextRunProps } from './inline_runs';
 import { internStyle as st } from './style_cache';
 
@@ -13,17 +13,7 @@ const h = createElement;
 type Render = (node: InlineObject) => ReactNode;
 
 export function textRun(p: TextRunProps) {
-  return h(
-    Text,
-    {
-      style: p.box ? [p.style, p.box] : p.style,
-      selectable: false,
-      numberOfLines: p.numberOfLines,
-      ellipsizeMode: p.ellipsizeMode,
-      accessibilityRole: p.header ? 'header' : undefined,
-    },
-    ...inlineChildren(p.nodes, p.renderObject),
-  );
+  return h(Text, runTextProps(p), ...inlineChildren(p.nodes, p.renderObject));
 }
 
 export function textInBox(box: StyleProp<ViewStyle>, run: TextRunProps) {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 import { blockView, viewStyle } from './block_view.web';
 import { useBodyServices } from './body_services';
 import { inlineText, type InlineNode } from './build_tree';
-import { joinInline } from './inline_join';
+import { joinInline, runTextProps } from './inline_join';
 import type { InlineObject, TextRunProps } from './inline_runs';
 import { internStyle as st } from './style_cache';
 
@@ -25,17 +25,7 @@ export function textRun(p: TextRunProps) {
     if (p.header) return h('h1', { dir: 'auto', role: 'heading', ...look }, ...children);
     return h('div', { dir: 'auto', ...look }, ...children);
   }
-  return h(
-    Text,
-    {
-      style: p.box ? [p.style, p.box] : p.style,
-      selectable: false,
-      numberOfLines: p.numberOfLines,
-      ellipsizeMode: p.ellipsizeMode,
-      accessibilityRole: p.header ? 'header' : undefined,
-    },
-    ...children,
-  );
+  return h(Text, runTextProps(p), ...children);
 }
 
 function plain(p: TextRunProps): boolean {

@@ -4,7 +4,7 @@ import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ElementViewProps } from '../element_view';
 import { audioSource, durationKnown, loadsAtOnce, positionText, reportedTime } from './audio_rules';
-import { Icon } from './icons';
+import { Icon, type IconName } from './icons';
 import { SeekBar } from './seek_bar';
 import { hasAttribute } from './source_rules';
 
@@ -93,15 +93,13 @@ function AudioBar({ element, textStyle, availableWidth, src }: ElementViewProps 
       testID="audio-bar"
       style={[styles.bar, { width: availableWidth, borderRadius: 2 * textSize }]}
     >
-      <Pressable
+      <BarButton
         onPress={togglePlay}
-        accessibilityRole="button"
-        accessibilityLabel={playing ? 'Pause' : 'Lecture'}
-        hitSlop={4}
-        style={styles.button}
-      >
-        <Icon name={playing ? 'pause' : 'play'} size={iconSize} color={iconColor} />
-      </Pressable>
+        label={playing ? 'Pause' : 'Lecture'}
+        icon={playing ? 'pause' : 'play'}
+        size={iconSize}
+        color={iconColor}
+      />
       <Text
         allowFontScaling={false}
         style={[styles.position, { fontSize: textSize, color: textStyle.color ?? iconColor }]}
@@ -124,16 +122,35 @@ function AudioBar({ element, textStyle, availableWidth, src }: ElementViewProps 
           />
         ) : null}
       </View>
-      <Pressable
+      <BarButton
         onPress={toggleMute}
-        accessibilityRole="button"
-        accessibilityLabel={muted ? 'Rétablir le son' : 'Couper le son'}
-        hitSlop={4}
-        style={styles.button}
-      >
-        <Icon name={muted ? 'volumeOff' : 'volumeUp'} size={iconSize} color={iconColor} />
-      </Pressable>
+        label={muted ? 'Rétablir le son' : 'Couper le son'}
+        icon={muted ? 'volumeOff' : 'volumeUp'}
+        size={iconSize}
+        color={iconColor}
+      />
     </View>
+  );
+}
+
+/** An icon-only button of the bar. */
+function BarButton(props: {
+  onPress: () => void;
+  label: string;
+  icon: IconName;
+  size: number;
+  color: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={4}
+      style={styles.button}
+    >
+      <Icon name={props.icon} size={props.size} color={props.color} />
+    </Pressable>
   );
 }
 
