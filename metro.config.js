@@ -1,48 +1,6 @@
-// Metro configuration. With QUORVIL_NATIVE_PATH=1 a web build draws the article body with the
-// Android twins (`x.native.tsx`, or the base file beside an `x.web.tsx`) through
-// react-native-web, so that a browser can show what Android users get. Only twins whose native
-// module has no web form keep their web file.
-const fs = require('node:fs');
-const path = require('node:path');
+// Metro configuration; QUORVIL_NATIVE_PATH=1 makes the native-path web build (tools/native_path.cjs).
 const { getDefaultConfig } = require('expo/metro-config');
 
-const bodyDir = path.join(__dirname, 'src', 'html') + path.sep;
-const webOnly = /[\\/]embedded_page([\\/.]|$)/;
-const exts = ['.tsx', '.ts', '.jsx', '.js'];
+const { withNativePath } = require('./tools/native_path.cjs');
 
-const nativePathEnabled = () => process.env.QUORVIL_NATIVE_PATH === '1';
-
-const isFile = (file) => {
-  try {
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-};
-
-/** The Android file of a relative import inside the body, or null when it has no web twin. */
-function nativeTwin(originModulePath, moduleName) {
-  if (!moduleName.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(originModulePath), moduleName);
-  if (!base.startsWith(bodyDir) || webOnly.test(base)) return null;
-  if (!exts.some((ext) => isFile(base + '.web' + ext))) return null;
-  for (const ext of exts) if (isFile(base + '.native' + ext)) return base + '.native' + ext;
-  for (const ext of exts) if (isFile(base + ext)) return base + ext;
-  return null;
-}
-
-const config = getDefaultConfig(__dirname);
-
-if (nativePathEnabled()) {
-  const previous = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (platform === 'web') {
-      const filePath = nativeTwin(context.originModulePath, moduleName);
-      if (filePath) return { type: 'sourceFile', filePath };
-    }
-    return (previous ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
-
-module.exports = config;
-module.exports.nativeTwin = nativeTwin;
+module.exports = withNativePath(getDefaultConfig(__dirname));

@@ -1,0 +1,46 @@
+// The native-path web build: with QUORVIL_NATIVE_PATH=1, a web bundle draws the article body
+// with the Android twins (`x.native.tsx`, or the base file beside an `x.web.tsx`) through
+// react-native-web, so that a browser shows what Android users get. Twins whose native module
+// has no web form (the embedded page) keep their web file.
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const bodyDir = path.join(__dirname, '..', 'src', 'html') + path.sep;
+const webOnly = /[\\/]embedded_page([\\/.]|$)/;
+const exts = ['.tsx', '.ts', '.jsx', '.js'];
+
+const isFile = (file) => {
+  try {
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+};
+
+/** The Android file of a relative import inside the body, or null when it has no web twin. */
+function nativeTwin(originModulePath, moduleName) {
+  if (!moduleName.startsWith('.')) return null;
+  const base = path.resolve(path.dirname(originModulePath), moduleName);
+  if (!base.startsWith(bodyDir) || webOnly.test(base)) return null;
+  if (!exts.some((ext) => isFile(base + '.web' + ext))) return null;
+  for (const ext of exts) if (isFile(base + '.native' + ext)) return base + '.native' + ext;
+  for (const ext of exts) if (isFile(base + ext)) return base + ext;
+  return null;
+}
+
+/** `config` with the native-path resolver when QUORVIL_NATIVE_PATH is 1. */
+function withNativePath(config) {
+  if (process.env.QUORVIL_NATIVE_PATH !== '1') return config;
+  const previous = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (platform === 'web') {
+      const filePath = nativeTwin(context.originModulePath, moduleName);
+      if (filePath) return { type: 'sourceFile', filePath };
+    }
+    return (previous ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  return config;
+}
+
+module.exports = { nativeTwin, withNativePath };
