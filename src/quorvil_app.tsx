@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from './navigation';
-import { ArticleRoute, articleRouteOptions } from './screens/article_screen';
+import { ArticleRoute, articleRouteOptions } from './screens/article_route';
 import { CategoryRoute, categoryRouteOptions } from './screens/category_screen';
 import { HomeScreen, homeRouteOptions } from './screens/home_screen';
 

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
@@ -23,11 +22,6 @@ import { reportUncaught } from './report_uncaught';
 import { useScreenHeight } from './screen_height';
 import { BackArrowIcon } from './screen_icons';
 import { useMountedRef } from './use_mounted';
-
-export const articleRouteOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  statusBarTranslucent: true,
-};
 
 export function ArticleRoute({ route }: RouteProps<'Article'>) {
   return <ArticleScreen articleId={BigInt(route.params.articleId)} />;

@@ -14,6 +14,7 @@ import {
 import { decodeList, getFullImageUrl, requestArticles, type JsonValue } from '../content';
 import type { RootStackParamList, RouteProps } from '../navigation';
 import { ArticleImageBox } from './article_image_box';
+import { preloadArticleRoute } from './article_route';
 import { optionalInteger, optionalText } from './record_fields';
 import { reportUncaught } from './report_uncaught';
 import { useMountedRef } from './use_mounted';
@@ -42,6 +43,9 @@ export interface CategoryScreenProps {
 export function CategoryScreen({ categoryId }: CategoryScreenProps) {
   const [articles, setArticles] = useState<readonly JsonValue[]>([]);
   const mounted = useMountedRef();
+
+  // The article screen is what comes next from here.
+  useEffect(preloadArticleRoute, []);
 
   useEffect(() => {
     const fetchArticles = async () => {
