@@ -19,10 +19,10 @@ const isFile = (file) => {
 };
 
 /** The Android file of a relative import inside the body, or null when it has no web twin. */
-function nativeTwin(originModulePath, moduleName) {
+function nativeTwin(originModulePath, moduleName, root = bodyDir) {
   if (!moduleName.startsWith('.')) return null;
   const base = path.resolve(path.dirname(originModulePath), moduleName);
-  if (!base.startsWith(bodyDir) || webOnly.test(base)) return null;
+  if (!base.startsWith(root) || webOnly.test(base.slice(root.length - 1))) return null;
   if (!exts.some((ext) => isFile(base + '.web' + ext))) return null;
   for (const ext of exts) if (isFile(base + '.native' + ext)) return base + '.native' + ext;
   for (const ext of exts) if (isFile(base + ext)) return base + ext;
