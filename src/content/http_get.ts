@@ -1,4 +1,5 @@
 import type { Answer } from './answer';
+import { missingDeclaredLength } from './declared_length';
 import { ContentHttpError, ContentNetworkError, underlyingErrorText } from './errors';
 import { resolveUrl } from './resolve_url';
 import type { Transport } from './transport_types';
@@ -16,8 +17,9 @@ function discardBody(response: Response): void {
 }
 
 /**
- * GET `url` with no body and no header of our own, no cache and no credentials, and waits for
- * the whole answer. Any status is returned; failures raise errors whose message names the URL.
+ * GET `url` with no body, no cache and no credentials, and waits for the whole answer; the only
+ * header of our own is the cache bypass on platforms whose client keeps a disk cache. Any
+ * status is returned; failures raise errors whose message names the URL.
  */
 export async function getAnswer(url: string, transport: Transport): Promise<Answer> {
   const init: RequestInit = {
@@ -25,8 +27,8 @@ export async function getAnswer(url: string, transport: Transport): Promise<Answ
     redirect: transport.redirects === 'self' ? 'manual' : 'follow',
     credentials: 'omit',
   };
-  // Only the browser has an HTTP cache; elsewhere the mode would just add no-cache headers.
-  if (transport.bypassCache) init.cache = 'no-store';
+  if (transport.cacheBypass === 'mode') init.cache = 'no-store';
+  else init.headers = { 'Cache-Control': 'no-store' };
   const visited = new Set([url]);
   let current = url;
   let redirects = 0;
@@ -68,6 +70,14 @@ export async function getAnswer(url: string, transport: Transport): Promise<Answ
     } catch (e) {
       throw new ContentHttpError(
         `Connection closed before the whole body of ${current} arrived: ${underlyingErrorText(e)}`,
+      );
+    }
+    const declared = transport.checksDeclaredLength
+      ? missingDeclaredLength(response, body.length)
+      : null;
+    if (declared !== null) {
+      throw new ContentHttpError(
+        `Connection closed before the whole body of ${current} arrived: ${body.length} of ${declared} bytes`,
       );
     }
     return {
