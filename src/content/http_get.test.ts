@@ -1,11 +1,19 @@
 /** @jest-environment ./src/content/node_fetch_environment.js */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
+import https from 'node:https';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { Readable } from 'node:stream';
+import zlib from 'node:zlib';
 
 import type { Answer } from './answer';
 import { decodeArticle, decodeList } from './decode';
 import { ContentHttpError, ContentNetworkError, errorText } from './errors';
 import { getAnswer } from './http_get';
+import { MAX_ANSWER_BYTES } from './read_body';
 import type { JsonValue } from './json_value';
 // eslint-disable-next-line import/no-duplicates -- the resolver maps both twins to one file
 import { platformTransport } from './transport';
@@ -60,6 +68,29 @@ const contentTypeCases: [string | null, Buffer, JsonValue[] | string][] = [
 ];
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+
+const MiB = 1024 * 1024;
+const zeros = Buffer.alloc(MiB);
+
+/** Writes `total` bytes (Infinity: without end) in 1 MiB pieces, minding back-pressure. */
+function stream(res: http.ServerResponse, total: number, sent: { bytes: number }): void {
+  let closed = false;
+  res.on('close', () => (closed = true));
+  const more = () => {
+    while (!closed && sent.bytes < total) {
+      const piece = zeros.subarray(0, Math.min(MiB, total - sent.bytes));
+      sent.bytes += piece.length;
+      if (!res.write(piece)) return void res.once('drain', more);
+    }
+    if (!closed) res.end();
+  };
+  more();
+}
+
+// Size cases: what the server sends → how many bytes it managed to write before we hung up.
+const sizeSent = new Map<string, { bytes: number }>();
+let gzipBomb: Buffer;
+let gzipAtLimit: Buffer;
 
 const seen: {
   method?: string;
@@ -152,6 +183,24 @@ const routes: [RegExp, (m: RegExpExecArray) => Handler][] = [
     },
   ],
   [
+    /^\/size\/(declared|chunked|endless|bomb|at-limit)$/,
+    (m) => (_req, res) => {
+      const sent = { bytes: 0 };
+      sizeSent.set(m[1], sent);
+      if (m[1] === 'bomb' || m[1] === 'at-limit') {
+        const body = m[1] === 'bomb' ? gzipBomb : gzipAtLimit;
+        res.writeHead(200, { 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+        sent.bytes = body.length;
+        res.end(body);
+        return;
+      }
+      const total = m[1] === 'endless' ? Infinity : MAX_ANSWER_BYTES + MiB;
+      if (m[1] === 'declared') res.setHeader('Content-Length', total);
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      stream(res, total, sent);
+    },
+  ],
+  [
     /^\/api\/(index|articles\/-?\d+|article\/-?\d+)$/,
     () => (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end('null');
@@ -160,6 +209,10 @@ const routes: [RegExp, (m: RegExpExecArray) => Handler][] = [
 ];
 
 beforeAll(async () => {
+  // Gzip members of 1 MiB of zeros, one after the other, decode as their concatenation.
+  const member = zlib.gzipSync(zeros, { level: 9 });
+  gzipBomb = Buffer.concat(Array<Buffer>(1024).fill(member));
+  gzipAtLimit = Buffer.concat(Array<Buffer>(MAX_ANSWER_BYTES / MiB).fill(member));
   // The transports call the global fetch: make it Node's again.
   const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
   if (!nodeFetch) throw new Error('Node fetch missing');
@@ -413,5 +466,128 @@ describe('failures carry texts', () => {
   test('a cut body under a Content-Encoding cannot be judged by its length', async () => {
     const answer = await getAnswer(`${base}/gzip-short`, keepsPartialBody);
     expect(new TextDecoder().decode(answer.body)).toBe('[1,2,3');
+  });
+});
+
+describe('answer size', () => {
+  test.each([
+    ['declared', 'a Content-Length past the limit'],
+    ['chunked', 'a body past the limit without a length'],
+    ['endless', 'a body without end'],
+    ['bomb', 'a 1 MiB gzip answer expanding to 1 GiB'],
+  ])('%s: %s fails naming the limit, reading no further', async (kind) => {
+    const e = await failureOf(get(`/size/${kind}`));
+    expect(e).toBeInstanceOf(ContentHttpError);
+    expect(errorText(e)).toBe(
+      `Answer too large: the body of ${base}/size/${kind} goes past the limit of 64 MiB`,
+    );
+    // The transfer stopped near the limit: the server could not write on and on.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sizeSent.get(kind)!.bytes).toBeLessThan(MAX_ANSWER_BYTES + 32 * MiB);
+  });
+
+  test('a body of exactly the limit after decompression is kept', async () => {
+    const answer = await get('/size/at-limit');
+    expect(answer.body.length).toBe(MAX_ANSWER_BYTES);
+  });
+});
+
+describe('https to http', () => {
+  let tlsServer: https.Server;
+  let tlsBase: string;
+  let ca: Buffer;
+
+  beforeAll(async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvil-tls-'));
+    const key = path.join(dir, 'key.pem');
+    const cert = path.join(dir, 'cert.pem');
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ],
+      { stdio: 'ignore' },
+    );
+    ca = fs.readFileSync(cert);
+    tlsServer = https.createServer({ key: fs.readFileSync(key), cert: ca }, (req, res) => {
+      if (req.url === '/down') res.writeHead(302, { Location: `${base}/api/index` }).end();
+      else if (req.url === '/up') res.writeHead(302, { Location: '/api/index' }).end();
+      else res.writeHead(200, { 'Content-Type': 'application/json' }).end('null');
+    });
+    await new Promise<void>((resolve) => tlsServer.listen(0, '127.0.0.1', resolve));
+    tlsBase = `https://127.0.0.1:${(tlsServer.address() as AddressInfo).port}`;
+    fs.rmSync(dir, { recursive: true });
+  });
+
+  afterAll(async () => {
+    tlsServer.closeAllConnections();
+    await new Promise((resolve) => tlsServer.close(resolve));
+  });
+
+  /** One exchange trusting the test certificate; http URLs go through Node's fetch. */
+  async function oneExchange(url: string, init: RequestInit): Promise<Response> {
+    if (url.startsWith('http:')) return globalThis.fetch(url, init);
+    return new Promise((resolve, reject) => {
+      https
+        .get(url, { ca }, (res) => {
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(res.headers)) {
+            if (typeof value === 'string') headers.set(name, value);
+          }
+          const body = Readable.toWeb(res) as ReadableStream<Uint8Array>;
+          resolve(new Response(body, { status: res.statusCode, headers }));
+        })
+        .on('error', reject);
+    });
+  }
+
+  const selfFollowing: Transport = { ...platformTransport, fetch: oneExchange };
+
+  // Stands in for a browser: follows the chain itself and reports where it ended.
+  const platformFollowing: Transport = {
+    ...webTransport,
+    fetch: async (url, init) => {
+      let current = url;
+      for (;;) {
+        const response = await oneExchange(current, init);
+        const location = response.headers.get('location');
+        if (location === null) {
+          Object.defineProperty(response, 'url', { value: current });
+          return response;
+        }
+        await response.body?.cancel();
+        current = new URL(location, current).href;
+      }
+    },
+  };
+
+  test.each([
+    ['self', selfFollowing],
+    ['platform', platformFollowing],
+  ])('a redirect that leaves https is refused (%s redirects)', async (_name, transport) => {
+    const e = await failureOf(getAnswer(`${tlsBase}/down`, transport));
+    expect(e).toBeInstanceOf(ContentHttpError);
+    expect(errorText(e)).toBe(
+      `Redirect from ${tlsBase}/down to ${base}/api/index refused: it leaves HTTPS for plain HTTP`,
+    );
+  });
+
+  test('a redirect that stays on https is followed', async () => {
+    const answer = await getAnswer(`${tlsBase}/up`, selfFollowing);
+    expect([answer.status, answer.url]).toEqual([200, `${tlsBase}/api/index`]);
   });
 });
