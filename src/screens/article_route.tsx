@@ -1,11 +1,6 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-
 import type { RouteProps } from '../navigation';
 
-export const articleRouteOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  statusBarTranslucent: true,
-};
+export { articleRouteOptions } from './article_route_options';
 
 /**
  * The article route. The article screen and the body renderer under it are required on first

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RouteProps } from '../navigation';
 
-export { articleRouteOptions } from './article_route';
+export { articleRouteOptions } from './article_route_options';
 
 let loading: Promise<typeof import('./article_screen')> | null = null;
 const load = () => (loading ??= import('./article_screen'));
