@@ -15,17 +15,17 @@ import {
   scrollToAnchor,
   type MeasurableView,
   type ScrollableView,
-} from './anchors';
-import { BodyServicesContext, type BodyServices } from './body_services';
-import { limitDepth } from './depth_limit';
-import { ElementBoundary } from './element_boundary';
-import { FailureMark } from './failure_mark';
-import { HtmlTree } from './html_tree';
-import { launch, linkAction } from './links';
-import { MediaLoadingView } from './media_loading_view';
-import { parseBody } from './parse';
-import { parseIncremental } from './parse_incremental';
-import { bodyTextStyle } from './theme';
+} from './interaction/anchors';
+import { BodyServicesContext, type BodyServices } from './interaction/body_services';
+import { limitDepth } from './parse/depth_limit';
+import { ElementBoundary } from './render/element_boundary';
+import { FailureMark } from './ui/failure_mark';
+import { HtmlTree } from './render/body_views';
+import { launch, linkAction } from './interaction/links';
+import { MediaLoadingView } from './ui/loading_view';
+import { parseBody } from './parse/parse';
+import { parseIncremental } from './parse/parse_incremental';
+import { bodyTextStyle } from './style/theme';
 
 export interface HtmlBodyProps {
   /** The article's HTML fragment, as the service sent it. */

@@ -4,8 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
-import { HtmlTree, buildTreeViews } from '../../../src/html/html_tree';
-import { parseBody } from '../../../src/html/parse';
+import { HtmlTree, buildTreeViews } from '../../../src/html/render/body_views';
+import { parseBody } from '../../../src/html/parse/parse';
 import { fixtures } from './fixtures';
 
 const width = 360;
