@@ -1,110 +1,22 @@
 import { isTag, isText, type ChildNode, type Document, type Element } from 'domhandler';
-import type { TextStyle, ViewStyle } from 'react-native';
 
-import type { ElementViewEntry } from '../media/media_view';
+import { describeMedia, mediaKindOf } from '../media/media_kinds';
+import { resolveElement, type ResolvedElement } from '../style/resolve_style';
+import { bodyTextStyle } from '../style/theme';
+import { childContext, innerWidth, linkOf, type BuildContext } from './build_context';
+import type {
+  BlockCommon,
+  BlockNode,
+  BreakPiece,
+  InlineNode,
+  MediaNode,
+  RubyPair,
+  TextPiece,
+} from './layout_nodes';
 import { defaultListType, itemNumbers, markerText } from './list_markers';
-import { collapseMargins, type MarginBox } from './margins';
-import { mediaElements } from '../render/media_views';
-import { resolveElement, type ParentContext, type ResolvedElement } from '../style/resolve_style';
-import { placeCells, spanAttribute, splitGrid, type TableLayout } from './table_grid';
-import { bodyTextStyle, primaryColor } from '../style/theme';
+import { collapseMargins } from './margins';
+import { buildTable } from './tables';
 import { collapseRun, type RunPiece } from './white_space';
-
-/** Where an element is built: the inherited text style and what else flows down the tree. */
-export interface BuildContext extends ParentContext {
-  /** The link around this point, if any. */
-  href?: string;
-  /** Whether a block above this point inside the link already follows it. */
-  linkWrapped?: boolean;
-  list?: ListState;
-}
-
-interface ListState {
-  type: string;
-  numbers: number[];
-  next: number;
-}
-
-export type TextPiece = Extract<RunPiece, { kind: 'text' }>;
-export type BreakPiece = Extract<RunPiece, { kind: 'break' }>;
-
-export type InlineNode =
-  | TextPiece
-  | BreakPiece
-  | {
-      kind: 'span';
-      style: TextStyle | null;
-      href?: string;
-      /** Raised or lowered (sup, sub), with the complete text style of its content. */
-      shift?: { to: 'sub' | 'super'; text: TextStyle };
-      children: InlineNode[];
-    }
-  | { kind: 'media'; element: Element; entry: ElementViewEntry; ctx: BuildContext }
-  | { kind: 'ruby'; text: TextStyle; rtText: TextStyle; pairs: RubyPair[] }
-  | { kind: 'iblock'; block: BlockNode };
-
-export interface RubyPair {
-  base: InlineNode[];
-  rt: InlineNode[];
-}
-
-interface BlockCommon extends MarginBox {
-  /** Anchor names laid out in this block. */
-  anchors?: string[];
-  /** The link this block follows when pressed (outermost block inside a link). */
-  href?: string;
-}
-
-export interface CellNode {
-  style: ViewStyle;
-  text: TextStyle;
-  children: BlockNode[];
-}
-
-export type BlockNode = BlockCommon &
-  (
-    | { kind: 'box'; style: ViewStyle; text: TextStyle; children: BlockNode[] }
-    | {
-        kind: 'run';
-        style: TextStyle;
-        children: InlineNode[];
-        numberOfLines?: number;
-        ellipsizeMode?: 'clip' | 'tail';
-        /** Preformatted: wide lines scroll sideways. */
-        scroll?: boolean;
-        /** A heading's text. */
-        header?: boolean;
-      }
-    | { kind: 'anchor' }
-    | {
-        kind: 'li';
-        style: ViewStyle;
-        text: TextStyle;
-        marker: string;
-        rtl: boolean;
-        children: BlockNode[];
-      }
-    | {
-        kind: 'table';
-        style: ViewStyle;
-        text: TextStyle;
-        caption: BlockNode[] | null;
-        layout: TableLayout;
-        cells: CellNode[];
-        /** Space around each cell (half the cell spacing). */
-        gap: number;
-      }
-    | {
-        kind: 'details';
-        style: ViewStyle;
-        text: TextStyle;
-        open: boolean;
-        summary: BlockNode[] | null;
-        summaryLabel: string;
-        children: BlockNode[];
-      }
-    | { kind: 'media'; element: Element; entry: ElementViewEntry; ctx: BuildContext }
-  );
 
 interface FlowOptions {
   numberOfLines?: number;
@@ -215,8 +127,8 @@ class Flow {
   }
 }
 
-/** Builds the blocks of a whole body at the given width. */
-export function buildBody(document: Document, width: number): BlockNode[] {
+/** Lays out a whole body at the given width. */
+export function layoutBody(document: Document, width: number): BlockNode[] {
   const ctx: BuildContext = {
     text: { ...bodyTextStyle },
     width,
@@ -253,7 +165,8 @@ function buildInline(nodes: ChildNode[], ctx: BuildContext): InlineNode[] {
   return out;
 }
 
-function anchorNames(el: Element): string[] | undefined {
+/** The anchor names an element declares: its "id", and an "a" element's "name". */
+function declaredAnchors(el: Element): string[] | undefined {
   const id = el.attribs.id;
   const name = el.name === 'a' ? el.attribs.name : undefined;
   if (!id && !name) return undefined;
@@ -261,32 +174,6 @@ function anchorNames(el: Element): string[] | undefined {
   if (id) names.push(id);
   if (name && name !== id) names.push(name);
   return names;
-}
-
-function innerWidth(box: ViewStyle, width: number): number {
-  if (typeof box.width === 'number') return box.width;
-  const n = (v: unknown) => (typeof v === 'number' ? v : 0);
-  const used =
-    n(box.marginLeft) +
-    n(box.marginRight) +
-    n(box.paddingLeft) +
-    n(box.paddingRight) +
-    n(box.borderLeftWidth) +
-    n(box.borderRightWidth);
-  return Math.max(0, width - used);
-}
-
-function childContext(ctx: BuildContext, r: ResolvedElement, width: number): BuildContext {
-  return {
-    text: r.text,
-    width,
-    pre: r.pre,
-    rtl: r.rtl,
-    listDepth: ctx.listDepth,
-    href: ctx.href,
-    linkWrapped: ctx.linkWrapped,
-    list: ctx.list,
-  };
 }
 
 function withMargins<T extends BlockNode>(node: T, children: BlockNode[], r: ResolvedElement): T {
@@ -304,11 +191,18 @@ function walk(node: ChildNode, ctx: BuildContext, flow: Flow): void {
   const tag = el.name;
   if (tag === 'script' || tag === 'style') return;
 
-  const media = Object.hasOwn(mediaElements, tag) ? mediaElements[tag] : undefined;
-  if (media) {
-    const item = { element: el, entry: media, ctx };
-    if (media.display === 'inline') flow.inline({ kind: 'media', ...item });
-    else flow.block({ kind: 'media', ...item, mt: 0, mb: 0, href: linkOf(ctx) });
+  const kind = mediaKindOf(tag);
+  if (kind) {
+    const node: MediaNode = {
+      kind: 'media',
+      media: describeMedia(kind, el),
+      display: kind.display,
+      text: ctx.text,
+      width: ctx.width,
+      fallback: kind.fallback ? buildBlocks(el.children, ctx, {}) : null,
+    };
+    if (kind.display === 'inline') flow.inline({ ...node, href: ctx.href });
+    else flow.block({ ...node, mt: 0, mb: 0, href: linkOf(ctx) });
     return;
   }
   if (tag === 'br') {
@@ -318,20 +212,8 @@ function walk(node: ChildNode, ctx: BuildContext, flow: Flow): void {
 
   const r = resolveElement(tag, el.attribs, ctx);
   if (r.display === 'none') return;
-  const anchors = anchorNames(el);
+  const anchors = declaredAnchors(el);
   const href = tag === 'a' && el.attribs.href !== undefined ? el.attribs.href : undefined;
-  if (href !== undefined) {
-    const lines = new Set(
-      (r.text.textDecorationLine ?? '').split(' ').filter((l) => l && l !== 'none'),
-    );
-    lines.add('underline');
-    const linkLook: TextStyle = {
-      color: primaryColor,
-      textDecorationLine: [...lines].sort().reverse().join(' ') as TextStyle['textDecorationLine'],
-    };
-    r.text = { ...r.text, ...linkLook };
-    r.span = { ...r.span, ...linkLook };
-  }
 
   const display = specialDisplay(tag) ?? r.display;
   if (display === 'inline') {
@@ -380,10 +262,6 @@ function specialDisplay(tag: string): 'block' | undefined {
   }
 }
 
-function linkOf(ctx: BuildContext): string | undefined {
-  return ctx.linkWrapped ? undefined : ctx.href;
-}
-
 function buildBlockElement(
   el: Element,
   r: ResolvedElement,
@@ -393,11 +271,6 @@ function buildBlockElement(
 ): BlockNode {
   const tag = el.name;
   const common = { mt: r.mt, mb: r.mb, anchors, href: linkOf(ctx) };
-  if (tag === 'ul' || tag === 'ol') {
-    if (r.box[r.rtl ? 'paddingRight' : 'paddingLeft'] === undefined) {
-      r.box[r.rtl ? 'paddingRight' : 'paddingLeft'] = 40;
-    }
-  }
   const width = innerWidth(r.box, ctx.width);
   const childCtx = childContext(ctx, r, width);
   if (ctx.href !== undefined) childCtx.linkWrapped = true;
@@ -411,7 +284,7 @@ function buildBlockElement(
     case 'hr':
       return {
         kind: 'box',
-        style: { ...r.box, height: 1, backgroundColor: '#000' },
+        style: r.box,
         text: r.text,
         children: [],
         ...common,
@@ -457,7 +330,7 @@ function buildBlockElement(
       return withMargins(node, children, r);
     }
     case 'table':
-      return buildTable(el, r, childCtx, common);
+      return buildTable(el, r, childCtx, common, buildBlocks);
     case 'details':
       return buildDetails(el, r, childCtx, common);
     default: {
@@ -480,112 +353,6 @@ function buildBlockElement(
   }
 }
 
-function elementChildren(el: Element, ...names: string[]): Element[] {
-  return el.children.filter((c): c is Element => isTag(c) && names.includes(c.name));
-}
-
-function buildTable(
-  el: Element,
-  r: ResolvedElement,
-  ctx: BuildContext,
-  common: BlockCommon,
-): BlockNode {
-  const a = el.attribs;
-  const border =
-    a.border === undefined
-      ? 0
-      : a.border.trim() === ''
-        ? 1
-        : Math.max(0, parseInt(a.border, 10) || 0);
-  const spacing = /^\s*\d/.test(a.cellspacing ?? '') ? parseInt(a.cellspacing, 10) : 2;
-  const padding = /^\s*\d/.test(a.cellpadding ?? '') ? parseInt(a.cellpadding, 10) : 1;
-
-  const head: Element[] = [];
-  const body: Element[] = [];
-  const foot: Element[] = [];
-  let captionEl: Element | undefined;
-  for (const child of el.children) {
-    if (!isTag(child)) continue;
-    if (child.name === 'caption') captionEl ??= child;
-    else if (child.name === 'tr') body.push(child);
-    else if (child.name === 'thead') head.push(...elementChildren(child, 'tr'));
-    else if (child.name === 'tbody') body.push(...elementChildren(child, 'tr'));
-    else if (child.name === 'tfoot') foot.push(...elementChildren(child, 'tr'));
-  }
-  const rows = [...head, ...body, ...foot];
-  const rowCells = rows.map((tr) => elementChildren(tr, 'td', 'th'));
-  const grid = placeCells(
-    rowCells.map((cells) =>
-      cells.map((c) => ({
-        colSpan: spanAttribute(c.attribs.colspan, 1000),
-        rowSpan: spanAttribute(c.attribs.rowspan, 65534, true),
-      })),
-    ),
-  );
-  const table: Record<string, unknown> = { ...r.box };
-  if (a.width) {
-    const w = /^\s*(\d+(?:\.\d+)?)\s*(%?)/.exec(a.width);
-    if (w) table.width = w[2] ? `${w[1]}%` : Number(w[1]);
-  }
-  if (border > 0) {
-    table.borderWidth = border;
-    table.borderColor = '#000';
-  }
-  table.padding = spacing / 2;
-  const tableWidth = innerWidth(table as ViewStyle, ctx.width);
-  const cols = Math.max(1, grid.cols);
-  const columnWidth = Math.max(0, (tableWidth - spacing * cols) / cols);
-
-  const cells: CellNode[] = [];
-  let i = 0;
-  rows.forEach((tr, y) => {
-    const rowR = resolveElement('tr', tr.attribs, ctx);
-    const rowCtx = childContext(ctx, rowR, tableWidth);
-    for (const cellEl of rowCells[y]) {
-      const placed = grid.cells[i++];
-      const cellR = resolveElement(cellEl.name, cellEl.attribs, rowCtx);
-      const valign =
-        cellR.verticalAlign ?? rowR.verticalAlign ?? cellEl.attribs.valign?.toLowerCase();
-      const style: Record<string, unknown> = {
-        padding,
-        ...cellR.box,
-        justifyContent:
-          valign === 'top' ? 'flex-start' : valign === 'bottom' ? 'flex-end' : 'center',
-        margin: spacing / 2,
-        flexGrow: 1,
-      };
-      if (cellR.display !== 'block' && cellR.span?.backgroundColor)
-        style.backgroundColor = cellR.span.backgroundColor;
-      if (border > 0) {
-        style.borderWidth = border;
-        style.borderColor = '#000';
-      }
-      const width = innerWidth(
-        style as ViewStyle,
-        columnWidth * placed.colSpan + spacing * (placed.colSpan - 1),
-      );
-      const children = buildBlocks(cellEl.children, childContext(rowCtx, cellR, width), {});
-      collapseMargins({ mt: 0, mb: 0 }, children, false, false);
-      cells.push({ style: style as ViewStyle, text: cellR.text, children });
-    }
-  });
-  let caption: BlockNode[] | null = null;
-  if (captionEl) {
-    const capR = resolveElement('caption', captionEl.attribs, ctx);
-    caption = buildBlocks(captionEl.children, childContext(ctx, capR, ctx.width), {});
-  }
-  return {
-    kind: 'table',
-    style: table as ViewStyle,
-    text: r.text,
-    caption,
-    layout: splitGrid(grid),
-    cells,
-    gap: spacing / 2,
-    ...common,
-  };
-}
-
 function buildDetails(
   el: Element,
   r: ResolvedElement,
@@ -606,7 +373,7 @@ function buildDetails(
     text: r.text,
     open: 'open' in el.attribs,
     summary,
-    summaryLabel: summaryEl ? textOf(summaryEl).replace(/\s+/g, ' ').trim() : 'Details',
+    summaryLabel: summaryEl ? labelText(summaryEl).replace(/\s+/g, ' ').trim() : 'Details',
     children,
     ...common,
   };
@@ -639,19 +406,8 @@ function buildRuby(el: Element, ctx: BuildContext): InlineNode {
 }
 
 /** The text content of an element, for labels. */
-export function textOf(node: ChildNode): string {
+function labelText(node: ChildNode): string {
   if (isText(node)) return node.data;
-  if (isTag(node)) return node.children.map(textOf).join('');
+  if (isTag(node)) return node.children.map(labelText).join('');
   return '';
-}
-
-/** The visible text of inline content, for labels. */
-export function inlineText(nodes: InlineNode[]): string {
-  let out = '';
-  for (const n of nodes) {
-    if (n.kind === 'text' || n.kind === 'break') out += n.text;
-    else if (n.kind === 'span') out += inlineText(n.children);
-    else if (n.kind === 'ruby') out += n.pairs.map((p) => inlineText(p.base)).join('');
-  }
-  return out;
 }

@@ -1,10 +1,11 @@
-import type { Element } from 'domhandler';
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-/** Props of a component that draws one element of the body by itself (pictures, players, pages). */
-export interface ElementViewProps {
-  element: Element;
+import type { MediaElement } from './media_kinds';
+
+/** Props of a view that draws one media element of the body (pictures, players, pages). */
+export interface MediaViewProps {
+  media: MediaElement;
   /** The text style inherited at this element (font size, colour, family…). */
   textStyle: TextStyle;
   /** Width available to the element's box, in density-independent units. */
@@ -13,8 +14,4 @@ export interface ElementViewProps {
   renderChildren: () => ReactNode;
 }
 
-export interface ElementViewEntry {
-  component: (props: ElementViewProps) => ReactNode;
-  /** Inline sits in the line of text (pictures); block takes the available width (players). */
-  display: 'inline' | 'block';
-}
+export type MediaView = (props: MediaViewProps) => ReactNode;

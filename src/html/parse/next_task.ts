@@ -1,4 +1,5 @@
-/** Runs `task` in a later macrotask, after pending input and drawing had their turn. */
-export function nextTask(task: () => void): void {
-  setTimeout(task, 0);
-}
+/**
+ * Runs `task` in a later macrotask, after pending input and drawing had their turn
+ * (next_task.native.ts, next_task.web.ts).
+ */
+export declare const nextTask: (task: () => void) => void;

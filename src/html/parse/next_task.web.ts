@@ -1,8 +1,10 @@
+import type * as Contract from './next_task';
+
 /**
  * Runs `task` in a later macrotask. A message port is not held back to 4 ms the way nested
  * timers are in browsers.
  */
-export function nextTask(task: () => void): void {
+export const nextTask: typeof Contract.nextTask = (task) => {
   if (typeof MessageChannel === 'undefined') {
     setTimeout(task, 0);
     return;
@@ -13,4 +15,4 @@ export function nextTask(task: () => void): void {
     task();
   };
   channel.port2.postMessage(null);
-}
+};

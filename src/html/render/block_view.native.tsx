@@ -1,6 +1,7 @@
-import { createElement, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { createElement } from 'react';
+import { View } from 'react-native';
 
-export function blockView(style: StyleProp<ViewStyle>, _inText: boolean, ...children: ReactNode[]) {
-  return createElement(View, { style }, ...children);
-}
+import type * as Contract from './block_view';
+
+export const blockView: typeof Contract.blockView = (style, _inText, ...children) =>
+  createElement(View, { style }, ...children);

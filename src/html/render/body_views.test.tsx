@@ -3,29 +3,26 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BodyServicesContext, type BodyServices } from '../interaction/body_services';
-import type { ElementViewProps } from '../media/media_view';
-import { HtmlTree } from './body_views';
+import type { MediaViewProps } from '../media/media_view';
+import { BodyViews } from './body_views';
 import { parseBody } from '../parse/parse';
 
 const mediaDraws = { count: 0 };
 
 jest.mock('./media_views', () => {
   const { Text: T, View: V } = jest.requireActual('react-native');
-  const Picture = (p: ElementViewProps) => {
+  const Picture = (p: MediaViewProps) => {
     mediaDraws.count++;
-    return <T testID="picture">{`[img ${p.element.attribs.alt} @${p.availableWidth}]`}</T>;
+    return <T testID="picture">{`[img ${p.media.attribs.alt} @${p.availableWidth}]`}</T>;
   };
-  const Player = (p: ElementViewProps) => (
+  const Player = (p: MediaViewProps) => (
     <V testID="player">
       <T>{`[video ${p.availableWidth}]`}</T>
       {p.renderChildren()}
     </V>
   );
   return {
-    mediaElements: {
-      img: { component: Picture, display: 'inline' },
-      video: { component: Player, display: 'block' },
-    },
+    mediaViews: { picture: Picture, video: Player },
   };
 });
 
@@ -37,7 +34,7 @@ function show(html: string, s: BodyServices = services(), width = 300) {
   const document = parseBody(html);
   const ui = (doc = document): ReactElement => (
     <BodyServicesContext.Provider value={s}>
-      <HtmlTree document={doc} contentWidth={width} />
+      <BodyViews document={doc} contentWidth={width} />
     </BodyServicesContext.Provider>
   );
   const r = render(ui());
@@ -186,8 +183,8 @@ describe('media dispatch', () => {
     expect(screen.getByTestId('player')).toHaveTextContent('[video 220]fallback');
   });
 
-  test('an element without a registry entry shows its children inline', () => {
-    show('<p>a <audio>no <b>player</b></audio></p>');
+  test('an element that is no medium shows its children inline', () => {
+    show('<p>a <marquee>no <b>player</b></marquee></p>');
     expect(runs()).toEqual(['a no player']);
   });
 

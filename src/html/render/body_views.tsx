@@ -1,37 +1,15 @@
-import type { Document, Element } from 'domhandler';
-import {
-  createElement,
-  Fragment,
-  memo,
-  useEffect,
-  useMemo,
-  useRef,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { Document } from 'domhandler';
+import { createElement, Fragment, memo, useMemo, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useBodyServices } from '../interaction/body_services';
-import {
-  buildBlocks,
-  buildBody,
-  type BlockNode,
-  type BuildContext,
-  type CellNode,
-  type InlineNode,
-} from '../layout/build_layout';
+import { AnchorView } from '../interaction/anchor_view';
+import { LinkBox } from '../interaction/link_box';
+import { layoutBody } from '../layout/build_layout';
+import type { BlockNode, CellNode, InlineNode, MediaNode, RunBlock } from '../layout/layout_nodes';
+import type { TableLayout } from '../layout/table_grid';
 import { blockView } from './block_view';
 import { Details } from './details';
 import { ElementBoundary } from './element_boundary';
-import type { ElementViewEntry } from '../media/media_view';
 import {
   inlineChildren,
   textInBox,
@@ -39,27 +17,25 @@ import {
   type InlineObject,
   type TextRunProps,
 } from './inline_runs';
+import { mediaViews } from './media_views';
 import { Ruby } from './ruby';
 import { internStyle as st } from './style_cache';
-import type { TableLayout } from '../layout/table_grid';
 
 const h = createElement;
 
-type RunBlock = Extract<BlockNode, { kind: 'run' }>;
-
-/** The views of a parsed article body, built once per document and width. */
-export const HtmlTree = memo(function HtmlTree(props: {
+/** The views of a parsed article body, laid out and drawn once per document and width. */
+export const BodyViews = memo(function BodyViews(props: {
   document: Document;
   contentWidth: number;
 }): ReactElement {
   const { document, contentWidth } = props;
-  const content = useMemo(() => buildTreeViews(document, contentWidth), [document, contentWidth]);
+  const content = useMemo(() => drawBody(document, contentWidth), [document, contentWidth]);
   return h(View, null, ...content);
 });
 
 /** The views of a body's top-level blocks. */
-export function buildTreeViews(document: Document, contentWidth: number): ReactNode[] {
-  return renderBlocks(buildBody(document, contentWidth), false);
+export function drawBody(document: Document, contentWidth: number): ReactNode[] {
+  return renderBlocks(layoutBody(document, contentWidth), false);
 }
 
 /** `inText`: drawn inside a text run (an inline block and what it holds). */
@@ -149,7 +125,7 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
       );
       break;
     case 'media':
-      out = renderMedia(b.element, b.entry, b.ctx, inText);
+      out = renderMedia(b, inText);
       break;
   }
   if (b.href !== undefined) out = h(LinkBox, { href: b.href }, out);
@@ -246,30 +222,24 @@ function renderLayout(
   }
 }
 
-function renderMedia(
-  element: Element,
-  entry: ElementViewEntry,
-  ctx: BuildContext,
-  inText: boolean,
-): ReactNode {
+function renderMedia(node: MediaNode, inText: boolean): ReactNode {
   const renderChildren = () => {
-    const blocks = buildBlocks(element.children, ctx, {});
-    if (entry.display === 'inline' && blocks.length === 1 && blocks[0].kind === 'run') {
+    const blocks = node.fallback ?? [];
+    if (node.display === 'inline' && blocks.length === 1 && blocks[0].kind === 'run') {
       return fragment(renderInlines(blocks[0].children));
     }
     return fragment(renderBlocks(blocks, inText));
   };
-  const media = h(
+  return h(
     ElementBoundary,
-    { textStyle: ctx.text, children: null },
-    h(entry.component, {
-      element,
-      textStyle: ctx.text,
-      availableWidth: ctx.width,
+    { textStyle: node.text, children: null },
+    h(mediaViews[node.media.medium], {
+      media: node.media,
+      textStyle: node.text,
+      availableWidth: node.width,
       renderChildren,
     }),
   );
-  return media;
 }
 
 function renderInlines(nodes: InlineNode[]): ReactNode[] {
@@ -279,8 +249,8 @@ function renderInlines(nodes: InlineNode[]): ReactNode[] {
 function renderObject(n: InlineObject): ReactNode {
   switch (n.kind) {
     case 'media': {
-      const media = renderMedia(n.element, n.entry, n.ctx, true);
-      const href = n.ctx.href;
+      const media = renderMedia(n, true);
+      const href = n.href;
       return href !== undefined ? h(LinkBox, { href }, media) : media;
     }
     case 'ruby':
@@ -306,36 +276,6 @@ function container(
 ): ReactElement {
   if (anchors) return h(AnchorView, { style, names: anchors }, ...children);
   return blockView(style, inText, ...children);
-}
-
-/** A view that declares anchor names for the position it is laid out at. */
-function AnchorView(props: { names: string[]; style?: unknown; children?: ReactNode }) {
-  const ref = useRef<View>(null);
-  const { registerAnchor } = useBodyServices();
-  const { names } = props;
-  useEffect(() => {
-    const undo = names.map((n) => registerAnchor(n, ref));
-    return () => undo.forEach((u) => u());
-  }, [names, registerAnchor]);
-  return (
-    <View ref={ref} style={props.style as ViewStyle} collapsable={false}>
-      {props.children}
-    </View>
-  );
-}
-
-/** A pressable box around a link's picture or block content. */
-function LinkBox(props: { href: string; children?: ReactNode }) {
-  const { openLink } = useBodyServices();
-  return h(
-    Pressable,
-    {
-      onPress: () => openLink(props.href),
-      accessibilityRole: 'link',
-      accessibilityLabel: props.href,
-    },
-    props.children,
-  );
 }
 
 const styles = StyleSheet.create({

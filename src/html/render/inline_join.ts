@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { InlineNode } from '../layout/build_layout';
+import type { InlineNode } from '../layout/layout_nodes';
 import type { InlineObject, TextRunProps } from './inline_runs';
 
 type Span = Extract<InlineNode, { kind: 'span' }>;

@@ -1,28 +1,26 @@
 import { createElement, type ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { ShiftedText } from './shifted_text';
 import { useBodyServices } from '../interaction/body_services';
-import { inlineText, type InlineNode } from '../layout/build_layout';
+import { inlineText, type InlineNode } from '../layout/layout_nodes';
 import { joinInline, runTextProps } from './inline_join';
-import type { InlineObject, TextRunProps } from './inline_runs';
+import type * as Contract from './inline_runs';
 import { internStyle as st } from './style_cache';
 
 const h = createElement;
 
+type InlineObject = Contract.InlineObject;
 type Render = (node: InlineObject) => ReactNode;
 
-export function textRun(p: TextRunProps) {
-  return h(Text, runTextProps(p), ...inlineChildren(p.nodes, p.renderObject));
-}
+export const textRun: typeof Contract.textRun = (p) =>
+  h(Text, runTextProps(p), ...inlineChildren(p.nodes, p.renderObject));
 
-export function textInBox(box: StyleProp<ViewStyle>, run: TextRunProps) {
-  return h(View, { style: box }, textRun(run));
-}
+export const textInBox: typeof Contract.textInBox = (box, run) =>
+  h(View, { style: box }, textRun(run));
 
-export function inlineChildren(nodes: InlineNode[], renderObject: Render): ReactNode[] {
-  return joinInline(nodes, (span) => renderSpan(span, renderObject), renderObject);
-}
+export const inlineChildren: typeof Contract.inlineChildren = (nodes, renderObject) =>
+  joinInline(nodes, (span) => renderSpan(span, renderObject), renderObject);
 
 function renderSpan(n: Extract<InlineNode, { kind: 'span' }>, renderObject: Render): ReactNode {
   const children = inlineChildren(n.children, renderObject);

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { InlineNode } from '../layout/build_layout';
+import type { InlineNode } from '../layout/layout_nodes';
 
 /** Inline content drawn by the tree itself: pictures, ruby, inline blocks. */
 export type InlineObject = Extract<InlineNode, { kind: 'media' | 'ruby' | 'iblock' }>;
@@ -11,10 +11,10 @@ export type InlineObject = Extract<InlineNode, { kind: 'media' | 'ruby' | 'ibloc
  * `renderObject` drawing the rest. Nested Text views on Android (inline_runs.native.tsx), spans
  * inside the run's Text on the web.
  */
-export declare function inlineChildren(
+export declare const inlineChildren: (
   nodes: InlineNode[],
   renderObject: (node: InlineObject) => ReactNode,
-): ReactNode[];
+) => ReactNode[];
 
 /** A block's text run: its Text view, not selectable, with the inline content inside. */
 export interface TextRunProps {
@@ -31,11 +31,11 @@ export interface TextRunProps {
   renderObject: (node: InlineObject) => ReactNode;
 }
 
-export declare function textRun(props: TextRunProps): ReactElement;
+export declare const textRun: (props: TextRunProps) => ReactElement;
 
 /**
  * A block box whose only content is one text run, outside a text: a View holding the run's Text
  * on Android; on the web, for a run of text, spans and links only, one element that holds the
  * text itself with the run's look.
  */
-export declare function textInBox(box: StyleProp<ViewStyle>, run: TextRunProps): ReactElement;
+export declare const textInBox: (box: StyleProp<ViewStyle>, run: TextRunProps) => ReactElement;

@@ -1,15 +1,18 @@
-import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { createElement, type MouseEvent, type ReactNode } from 'react';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { blockView, viewStyle } from './block_view.web';
+import { blockView } from './block_view.web';
 import { useBodyServices } from '../interaction/body_services';
-import { inlineText, type InlineNode } from '../layout/build_layout';
+import { inlineText, type InlineNode } from '../layout/layout_nodes';
 import { joinInline, runTextProps } from './inline_join';
-import type { InlineObject, TextRunProps } from './inline_runs';
+import type * as Contract from './inline_runs';
+import { domProps, resets, resolveStyle, type DomStyle } from './react_native_web';
 import { internStyle as st } from './style_cache';
 
 const h = createElement;
 
+type InlineObject = Contract.InlineObject;
+type TextRunProps = Contract.TextRunProps;
 type Render = (node: InlineObject) => ReactNode;
 type Span = Extract<InlineNode, { kind: 'span' }>;
 
@@ -18,7 +21,7 @@ type Span = Extract<InlineNode, { kind: 'span' }>;
  * for a Text at the top of a text. A run inside another text, holding views (pictures, ruby,
  * inline blocks) or clamped to a number of lines keeps the Text component those cases need.
  */
-export function textRun(p: TextRunProps) {
+export const textRun: typeof Contract.textRun = (p) => {
   const children = inlineChildren(p.nodes, p.renderObject);
   if (plain(p)) {
     const look = rootStyle(p.style, p.box);
@@ -26,7 +29,7 @@ export function textRun(p: TextRunProps) {
     return h('div', { dir: 'auto', ...look }, ...children);
   }
   return h(Text, runTextProps(p), ...children);
-}
+};
 
 function plain(p: TextRunProps): boolean {
   return !p.inText && p.numberOfLines === undefined && !holdsObjects(p.nodes);
@@ -36,11 +39,13 @@ function plain(p: TextRunProps): boolean {
  * A plain run is drawn by the box's own element: the text sits in it as the one anonymous flex
  * item, which the box stretches and aligns as it did the run's Text, and inherits the look.
  */
-export function textInBox(box: StyleProp<ViewStyle>, run: TextRunProps) {
+export const textInBox: typeof Contract.textInBox = (box, run) => {
   if (run.header || !plain(run)) return blockView(box, run.inText, textRun(run));
-  const look = toDom(resolve([viewStyle, box, base.textInBox$raw, run.style, base.notSelectable]));
+  const look = domProps(
+    resolveStyle([resets.view$raw, box, resets.textInBox$raw, run.style, base.notSelectable]),
+  );
   return h('div', { dir: 'auto', ...look }, ...inlineChildren(run.nodes, run.renderObject));
-}
+};
 
 function holdsObjects(nodes: InlineNode[]): boolean {
   for (const n of nodes) {
@@ -55,9 +60,8 @@ function holdsObjects(nodes: InlineNode[]): boolean {
  * Inside the run's Text, nested runs are plain spans with the class names react-native-web
  * gives a nested Text of the same style, without a Text component for each of them.
  */
-export function inlineChildren(nodes: InlineNode[], renderObject: Render): ReactNode[] {
-  return joinInline(nodes, (span) => renderSpan(span, renderObject), renderObject);
-}
+export const inlineChildren: typeof Contract.inlineChildren = (nodes, renderObject) =>
+  joinInline(nodes, (span) => renderSpan(span, renderObject), renderObject);
 
 function renderSpan(n: Span, renderObject: Render): ReactNode {
   const children = inlineChildren(n.children, renderObject);
@@ -84,56 +88,12 @@ function LinkSpan(props: {
   return h('span', { ...props.a11y, ...props.look, onClick }, props.children);
 }
 
-interface DomStyle {
-  className?: string;
-  style?: CSSProperties;
-}
-
-const textReset = {
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  color: 'black',
-  display: 'inline',
-  font: '14px System',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  wordWrap: 'break-word',
-};
-
-// The styles react-native-web gives a Text (the same names yield the same classes).
 const base = StyleSheet.create({
-  text$raw: textReset as never,
-  // What a Text's reset gives the text inside it, for a box holding the text itself.
-  textInBox$raw: {
-    color: 'black',
-    font: '14px System',
-    textAlign: 'start',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  } as never,
-  textHasAncestor$raw: {
-    ...textReset,
-    color: 'inherit',
-    font: 'inherit',
-    textAlign: 'inherit',
-    whiteSpace: 'inherit',
-  } as never,
   notSelectable: { userSelect: 'none' } as never,
   pressable: { cursor: 'pointer' } as never,
   sub: { verticalAlign: 'sub' } as never,
   super: { verticalAlign: 'super' } as never,
 });
-
-/** react-native-web's style resolver: class names for registered styles, inline for the rest. */
-const resolve = StyleSheet as unknown as (
-  styles: unknown[],
-) => [string | undefined, CSSProperties | null | undefined];
 
 const roots = new WeakMap<object, WeakMap<object, DomStyle>>();
 
@@ -147,16 +107,9 @@ function rootStyle(style: TextStyle | undefined, box: ViewStyle | undefined): Do
   if (!byBox) roots.set(owner, (byBox = new WeakMap()));
   let out = byBox.get(box ?? noStyle);
   if (!out) {
-    out = toDom(resolve([base.text$raw, style, box, base.notSelectable]));
+    out = domProps(resolveStyle([resets.text$raw, style, box, base.notSelectable]));
     byBox.set(box ?? noStyle, out);
   }
-  return out;
-}
-
-function toDom([className, inline]: ReturnType<typeof resolve>): DomStyle {
-  const out: DomStyle = {};
-  if (className) out.className = className;
-  if (inline) out.style = inline;
   return out;
 }
 
@@ -174,8 +127,13 @@ function domStyle(
   if (!byKey) resolved.set(owner, (byKey = new Map()));
   let out = byKey.get(key);
   if (!out) {
-    out = toDom(
-      resolve([base.textHasAncestor$raw, style, shift && base[shift], pressable && base.pressable]),
+    out = domProps(
+      resolveStyle([
+        resets.textHasAncestor$raw,
+        style,
+        shift && base[shift],
+        pressable && base.pressable,
+      ]),
     );
     byKey.set(key, out);
   }

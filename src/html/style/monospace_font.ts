@@ -1,2 +1,2 @@
-/** Android has no Courier: its monospace family stands in. */
-export const monospaceFont = 'monospace';
+/** The font family that "monospace" stands for (monospace_font.native.ts, monospace_font.web.ts). */
+export declare const monospaceFont: string;

@@ -1,12 +1,21 @@
 import { DefaultTheme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
+/** The colours the body and its media draw with. */
+export const colors = Object.freeze({
+  /** Body text, and icons and labels on light ground. */
+  text: 'rgba(0, 0, 0, 0.87)',
+  /** The theme's primary colour, used for links. */
+  primary: DefaultTheme.colors.primary as string,
+  /** Rules and table borders. */
+  rule: '#000',
+  /** Icons and labels on the video's dark ground. */
+  onDark: '#fff',
+});
+
 /** The theme's default body text style, where every article body starts. */
 export const bodyTextStyle: Readonly<TextStyle> = Object.freeze({
   fontSize: 14,
   lineHeight: undefined,
-  color: 'rgba(0, 0, 0, 0.87)',
+  color: colors.text,
 });
-
-/** The theme's primary colour, used for links. */
-export const primaryColor: string = DefaultTheme.colors.primary;

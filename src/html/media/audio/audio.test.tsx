@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AudioElement } from './audio';
-import { firstElement } from '../../../../test_support/element';
+import { mediaOf } from '../../../../test_support/element';
 import { audioPlayers, resetMediaFakes } from '../../../../test_support/media_fakes';
 
 function renderAudio(html: string, availableWidth = 400) {
   return render(
     <AudioElement
-      element={firstElement(html)}
+      media={mediaOf(html)}
       textStyle={{ fontSize: 14 }}
       availableWidth={availableWidth}
       renderChildren={() => <Text>inner content</Text>}

@@ -2,15 +2,15 @@ import { useAudioPlayer, useAudioPlayerStatus, type AudioPlayer } from 'expo-aud
 import { useEffect, useRef, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ElementViewProps } from '../media_view';
+import type { MediaViewProps } from '../media_view';
 import { audioSource, durationKnown, loadsAtOnce, positionText, reportedTime } from './audio_rules';
 import { Icon, type IconName } from '../../ui/icons';
 import { SeekBar } from '../../ui/seek_bar';
 import { hasAttribute } from '../source_rules';
 
 /** An "audio" element: the player bar, or the inner content without a usable source. */
-export function AudioElement(props: ElementViewProps) {
-  const src = audioSource(props.element.attribs.src);
+export function AudioElement(props: MediaViewProps) {
+  const src = audioSource(props.media.attribs.src);
   if (src === null) return <>{props.renderChildren()}</>;
   return <AudioBar {...props} src={src} />;
 }
@@ -36,8 +36,8 @@ function stop(player: AudioPlayer) {
   }
 }
 
-function AudioBar({ element, textStyle, availableWidth, src }: ElementViewProps & { src: string }) {
-  const attribs = element.attribs;
+function AudioBar({ media, textStyle, availableWidth, src }: MediaViewProps & { src: string }) {
+  const attribs = media.attribs;
   const loop = hasAttribute(attribs, 'loop');
   // Created once: a changing argument would make the hook build a new player.
   const [initialSource] = useState(() => (loadsAtOnce(attribs) ? src : null));

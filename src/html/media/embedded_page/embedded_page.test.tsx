@@ -3,7 +3,7 @@ import { AppState, Text } from 'react-native';
 
 import { BodyServicesContext } from '../../interaction/body_services';
 import { EmbeddedPage } from './embedded_page';
-import { firstElement } from '../../../../test_support/element';
+import { mediaOf } from '../../../../test_support/element';
 import { resetMediaFakes, webViews } from '../../../../test_support/media_fakes';
 
 const openLink = jest.fn();
@@ -12,7 +12,7 @@ function renderPage(html: string) {
   return render(
     <BodyServicesContext.Provider value={{ openLink, registerAnchor: () => () => {} }}>
       <EmbeddedPage
-        element={firstElement(html)}
+        media={mediaOf(html)}
         textStyle={{}}
         availableWidth={320}
         renderChildren={() => <Text>inner content</Text>}

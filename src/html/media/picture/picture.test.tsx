@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import { Picture } from './picture';
-import { firstElement } from '../../../../test_support/element';
+import { mediaOf } from '../../../../test_support/element';
 import { InlineSvg } from '../vector_picture/vector_picture';
 
 const textStyle = { fontSize: 14, color: 'red' };
@@ -12,7 +12,7 @@ function renderImg(html: string, availableWidth = 300) {
   return render(
     <Text>
       <Picture
-        element={firstElement(html)}
+        media={mediaOf(html)}
         textStyle={textStyle}
         availableWidth={availableWidth}
         renderChildren={() => null}
@@ -85,7 +85,7 @@ describe('img from the network', () => {
       render(
         <Text onPress={onPress} testID="link">
           <Picture
-            element={firstElement('<img src="https://x.test/a.png" title="A title">')}
+            media={mediaOf('<img src="https://x.test/a.png" title="A title">')}
             textStyle={textStyle}
             availableWidth={300}
             renderChildren={() => null}
@@ -114,7 +114,7 @@ describe('vector pictures', () => {
   test('an inline svg is drawn from its markup at its own size, em resolved', () => {
     render(
       <InlineSvg
-        element={firstElement(svgXml)}
+        media={mediaOf(svgXml)}
         textStyle={textStyle}
         availableWidth={300}
         renderChildren={() => null}

@@ -2,7 +2,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { ElementViewProps } from '../media_view';
+import type { MediaViewProps } from '../media_view';
 import { FailureMark, failureMarkText } from '../../ui/failure_mark';
 import { MediaLoadingView } from '../../ui/loading_view';
 import {
@@ -30,9 +30,9 @@ export interface PictureSourceProps {
 }
 
 /** An "img" element of the body. */
-export function Picture({ element, textStyle, availableWidth }: ElementViewProps) {
-  const { alt, title } = element.attribs;
-  const src = pictureSource(element.attribs.src);
+export function Picture({ media, textStyle, availableWidth }: MediaViewProps) {
+  const { alt, title } = media.attribs;
+  const src = pictureSource(media.attribs.src);
   if (src === null) {
     const text = missingSourceText(alt, title);
     return text === null ? null : <Text style={textStyle}>{text}</Text>;
@@ -42,8 +42,8 @@ export function Picture({ element, textStyle, availableWidth }: ElementViewProps
       src={src}
       alt={alt}
       title={title}
-      attrWidth={parseLength(element.attribs.width)}
-      attrHeight={parseLength(element.attribs.height)}
+      attrWidth={parseLength(media.attribs.width)}
+      attrHeight={parseLength(media.attribs.height)}
       textStyle={textStyle}
       availableWidth={availableWidth}
     />

@@ -2,22 +2,20 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { ElementViewProps } from '../media_view';
+import type { MediaViewProps } from '../media_view';
 import { FailureMark, failureMarkText } from '../../ui/failure_mark';
 import { MediaLoadingView } from '../../ui/loading_view';
 import type { PictureSourceProps } from '../picture/picture';
 import { pictureBox, type Size } from '../picture/picture_rules';
-import {
-  decodeDataUrl,
-  drawingSize,
-  resolveRelativeUnits,
-  serializeSvg,
-  shrinkToWidth,
-} from './vector_rules';
+import { decodeDataUrl, drawingSize, resolveRelativeUnits, shrinkToWidth } from './vector_rules';
 
 /** An inline "svg" element, drawn from its own markup at its own size. */
-export function InlineSvg({ element, textStyle, availableWidth }: ElementViewProps) {
-  const xml = useMemo(() => resolveRelativeUnits(serializeSvg(element)), [element]);
+export function InlineSvg({ media, textStyle, availableWidth }: MediaViewProps) {
+  const { markup } = media;
+  const xml = useMemo(() => {
+    if (markup === null) throw new Error('the drawing could not be written out');
+    return resolveRelativeUnits(markup);
+  }, [markup]);
   const size = useMemo(
     () => shrinkToWidth(drawingSize(xml), availableWidth),
     [xml, availableWidth],
@@ -84,7 +82,7 @@ function Drawing(props: {
   size: Size;
   stretch?: boolean;
   label?: string;
-  textStyle?: ElementViewProps['textStyle'];
+  textStyle?: MediaViewProps['textStyle'];
   failure?: ReactNode;
 }) {
   const [failed, setFailed] = useState(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { firstElement } from '../../../../test_support/element';
+import { mediaOf } from '../../../../test_support/element';
 import { resetMediaFakes, videoPlayers } from '../../../../test_support/media_fakes';
 import { VideoElement } from './video';
 import {
@@ -27,7 +27,7 @@ describe('rules', () => {
     ['<video><div><source src="https://x.test/nested.mp4"></div></video>', null],
     ['<video>text</video>', null],
   ])('source of %p → %p', (html, expected) => {
-    expect(videoSource(firstElement(html))).toBe(expected);
+    expect(videoSource(mediaOf(html))).toBe(expected);
   });
 
   test.each([
@@ -89,7 +89,7 @@ describe('VideoElement', () => {
   function renderVideo(html: string) {
     return render(
       <VideoElement
-        element={firstElement(html)}
+        media={mediaOf(html)}
         textStyle={{ fontSize: 14 }}
         availableWidth={320}
         renderChildren={() => <Text>inner content</Text>}

@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ElementViewProps } from '../media_view';
+import type { MediaViewProps } from '../media_view';
 import { FailureMark } from '../../ui/failure_mark';
 import { MediaLoadingView } from '../../ui/loading_view';
 import { PictureFromSource } from '../picture/picture';
@@ -12,8 +12,8 @@ import { VideoControls } from './video_controls';
 import { overlayCentre, videoPhase, videoRatio, videoSource } from './video_rules';
 
 /** A "video" element: the player, or the inner content without a usable source. */
-export function VideoElement(props: ElementViewProps) {
-  const src = videoSource(props.element);
+export function VideoElement(props: MediaViewProps) {
+  const src = videoSource(props.media);
   if (src === null) return <>{props.renderChildren()}</>;
   return <VideoBox {...props} src={src} />;
 }
@@ -38,8 +38,8 @@ function stop(player: VideoPlayer) {
   }
 }
 
-function VideoBox({ element, textStyle, availableWidth, src }: ElementViewProps & { src: string }) {
-  const attribs = element.attribs;
+function VideoBox({ media, textStyle, availableWidth, src }: MediaViewProps & { src: string }) {
+  const attribs = media.attribs;
   const controls = hasAttribute(attribs, 'controls');
   const loop = hasAttribute(attribs, 'loop');
   const autoplay = hasAttribute(attribs, 'autoplay');

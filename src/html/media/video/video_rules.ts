@@ -1,16 +1,13 @@
-import type { Element } from 'domhandler';
-
+import type { MediaElement } from '../media_kinds';
 import { attributeRatio, DEFAULT_RATIO, usableUrl } from '../source_rules';
 
 /** The first usable source of a "video": its "src", then each direct "source" child's "src". */
-export function videoSource(element: Element): string | null {
-  const own = usableUrl(element.attribs.src);
+export function videoSource(media: Pick<MediaElement, 'attribs' | 'sources'>): string | null {
+  const own = usableUrl(media.attribs.src);
   if (own) return own;
-  for (const child of element.children) {
-    if (child.type === 'tag' && (child as Element).name.toLowerCase() === 'source') {
-      const url = usableUrl((child as Element).attribs.src);
-      if (url) return url;
-    }
+  for (const src of media.sources) {
+    const url = usableUrl(src);
+    if (url) return url;
   }
   return null;
 }

@@ -1,31 +1,30 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppState, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { useBodyServices } from '../../interaction/body_services';
-import type { ElementViewProps } from '../media_view';
 import {
   embeddedPageBox,
-  embeddedPageSource,
   MEASURE_DELAYS_MS,
   measuredRatio,
   navigationAllowed,
   scriptsEnabled,
 } from './embedded_page_rules';
+import type * as Contract from './embedded_page_view';
+import { useReloadOnLeave } from './reload_on_leave';
 
 const measureScript =
   'window.ReactNativeWebView.postMessage(JSON.stringify({' +
   'w: document.body.scrollWidth, h: document.body.scrollHeight})); true;';
 
-export function EmbeddedPage(props: ElementViewProps) {
-  const src = embeddedPageSource(props.element.attribs.src);
-  if (src === null) return <>{props.renderChildren()}</>;
-  return <EmbeddedWebView {...props} src={src} />;
-}
-
-function EmbeddedWebView({ element, availableWidth, src }: ElementViewProps & { src: string }) {
+/** A web view of the page; its navigations away from it go to the link handler. */
+export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
+  media,
+  availableWidth,
+  src,
+}) => {
   const { openLink } = useBodyServices();
-  const attribs = element.attribs;
+  const attribs = media.attribs;
   const javaScript = scriptsEnabled(attribs);
   const box = embeddedPageBox(attribs);
   const [ratio, setRatio] = useState(box.ratio);
@@ -33,19 +32,14 @@ function EmbeddedWebView({ element, availableWidth, src }: ElementViewProps & { 
   const firstLoadedUrl = useRef<string | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'background') web.current?.reload();
-    });
-    const pending = timers.current;
-    const view = web.current;
-    return () => {
-      sub.remove();
-      pending.forEach(clearTimeout);
-      // Leaving the screen: reload so nothing in the page keeps playing, then drop it.
-      view?.reload();
-    };
-  }, []);
+  useReloadOnLeave(
+    () => {
+      const view = web.current;
+      return () => view?.reload();
+    },
+    timers,
+    [],
+  );
 
   const onLoadEnd = (url: string) => {
     if (firstLoadedUrl.current === null) firstLoadedUrl.current = url;
@@ -85,4 +79,4 @@ function EmbeddedWebView({ element, availableWidth, src }: ElementViewProps & { 
       />
     </View>
   );
-}
+};

@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { EmbeddedPage } from './embedded_page.web';
-import { firstElement } from '../../../../test_support/element';
+import { EmbeddedPageView } from './embedded_page_view.web';
+import { mediaOf } from '../../../../test_support/element';
 
 function renderPage(html: string) {
   return render(
-    <EmbeddedPage
-      element={firstElement(html)}
+    <EmbeddedPageView
+      src="https://x.test/embed"
+      media={mediaOf(html)}
       textStyle={{}}
       availableWidth={320}
       renderChildren={() => null}

@@ -1,51 +1,38 @@
-import { createElement, useEffect, useRef, useState } from 'react';
-import { AppState, View } from 'react-native';
+import { createElement, useRef, useState } from 'react';
+import { View } from 'react-native';
 
-import type { ElementViewProps } from '../media_view';
-import {
-  embeddedPageBox,
-  embeddedPageSource,
-  MEASURE_DELAYS_MS,
-  measuredRatio,
-} from './embedded_page_rules';
-
-/**
- * On the web an "iframe" element. Only a same-origin page can be measured, and navigations
- * inside the frame cannot be intercepted.
- */
-export function EmbeddedPage(props: ElementViewProps) {
-  const src = embeddedPageSource(props.element.attribs.src);
-  if (src === null) return <>{props.renderChildren()}</>;
-  return <EmbeddedFrame {...props} src={src} />;
-}
+import { embeddedPageBox, MEASURE_DELAYS_MS, measuredRatio } from './embedded_page_rules';
+import type * as Contract from './embedded_page_view';
+import { useReloadOnLeave } from './reload_on_leave';
 
 interface FrameElement {
   src: string;
   contentDocument: { body: { scrollWidth: number; scrollHeight: number } | null } | null;
 }
 
-function EmbeddedFrame({ element, availableWidth, src }: ElementViewProps & { src: string }) {
-  const attribs = element.attribs;
+/**
+ * On the web an "iframe" element. Only a same-origin page can be measured, and navigations
+ * inside the frame cannot be intercepted.
+ */
+export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
+  media,
+  availableWidth,
+  src,
+}) => {
+  const attribs = media.attribs;
   const box = embeddedPageBox(attribs);
   const [ratio, setRatio] = useState(box.ratio);
   const frame = useRef<FrameElement | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  useEffect(() => {
-    const reload = () => {
-      // Setting "src" again reloads the frame, whatever its origin.
+  useReloadOnLeave(
+    // Setting "src" again reloads the frame, whatever its origin.
+    () => () => {
       if (frame.current) frame.current.src = src;
-    };
-    const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'background') reload();
-    });
-    const pending = timers.current;
-    return () => {
-      sub.remove();
-      pending.forEach(clearTimeout);
-      reload();
-    };
-  }, [src]);
+    },
+    timers,
+    [src],
+  );
 
   const measure = () => {
     try {
@@ -79,4 +66,4 @@ function EmbeddedFrame({ element, availableWidth, src }: ElementViewProps & { sr
       })}
     </View>
   );
-}
+};
