@@ -1,6 +1,8 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
+import { errorText } from '../../error_text';
+
 /** What a tap on a link does. */
 export type LinkAction =
   | { kind: 'scroll'; name: string }
@@ -53,11 +55,6 @@ export function linkAction(href: string, anchorExists: (name: string) => boolean
     uri: url.href,
     inAppBrowser: scheme === 'http:' || scheme === 'https:',
   };
-}
-
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message || e.name;
-  return String(e);
 }
 
 /** The URL launcher's platform calls, and where its log line goes. */

@@ -87,7 +87,7 @@ describe('looks decided by the style stage', () => {
     ['<ul><li>a</li></ul>', { paddingLeft: 40 }],
     ['<ul dir="rtl"><li>a</li></ul>', { paddingRight: 40 }],
     ['<ol style="padding-left: 0"><li>a</li></ol>', { paddingLeft: 0 }],
-    ['<hr style="height: 5px; background: red">', { height: 1, backgroundColor: colors.rule }],
+    ['<hr style="height: 5px; background: red">', { height: 1, backgroundColor: colors.ink }],
   ])('%s', (html, style) => {
     const [block] = layout(html);
     expect(block).toMatchObject({ kind: 'box', style });
@@ -100,7 +100,7 @@ describe('looks decided by the style stage', () => {
     expect(table).toMatchObject({
       kind: 'table',
       gap: 2,
-      style: { width: '50%', borderWidth: 2, borderColor: colors.rule, padding: 2 },
+      style: { width: '50%', borderWidth: 2, borderColor: colors.ink, padding: 2 },
       cells: [
         {
           style: {
@@ -108,7 +108,7 @@ describe('looks decided by the style stage', () => {
             margin: 2,
             justifyContent: 'flex-start',
             borderWidth: 2,
-            borderColor: colors.rule,
+            borderColor: colors.ink,
           },
         },
       ],

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { errorText } from '../../error_text';
 import { FailureMark } from '../ui/failure_mark';
 
 interface Props {
@@ -8,15 +9,6 @@ interface Props {
   /** What stands in the element's place when drawing it throws. */
   fallback?: ReactNode;
   textStyle?: TextStyle;
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  try {
-    return String(error);
-  } catch {
-    return 'unknown error';
-  }
 }
 
 /** Keeps a failure while drawing one element inside that element's box. */
@@ -31,7 +23,7 @@ export class ElementBoundary extends Component<Props, { failed: boolean }> {
   componentDidCatch(error: unknown, _info: ErrorInfo) {
     if (this.logged) return;
     this.logged = true;
-    console.warn(`Article body: an element could not be drawn: ${describe(error)}`);
+    console.warn(`Article body: an element could not be drawn: ${errorText(error)}`);
   }
 
   render() {

@@ -4,7 +4,7 @@ import { colors } from './theme';
 
 /** Looks a tag takes over whatever its declarations say. */
 const tagBoxes: Readonly<Record<string, Readonly<ViewStyle>>> = {
-  hr: { height: 1, backgroundColor: colors.rule },
+  hr: { height: 1, backgroundColor: colors.ink },
 };
 
 /** Tags whose start side has this padding unless a declaration sets it. */

@@ -2,7 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { boxSides, parseColor, parseLength, parseSize, splitValue, type Length } from './css';
 import { monospaceFont } from './monospace_font';
-import type { ResolvedElement } from './resolve_style';
+import type { ResolvedElement } from './resolved_element';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 

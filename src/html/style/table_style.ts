@@ -30,7 +30,7 @@ export function tableLook(attribs: Record<string, string>, box: ViewStyle): Tabl
   }
   if (border > 0) {
     table.borderWidth = border;
-    table.borderColor = colors.rule;
+    table.borderColor = colors.ink;
   }
   table.padding = spacing / 2;
   return { box: table, border, spacing, padding };
@@ -55,7 +55,7 @@ export function cellBox(
     style.backgroundColor = cell.span.backgroundColor;
   if (table.border > 0) {
     style.borderWidth = table.border;
-    style.borderColor = colors.rule;
+    style.borderColor = colors.ink;
   }
   return style;
 }

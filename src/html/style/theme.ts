@@ -7,10 +7,10 @@ export const colors = Object.freeze({
   text: 'rgba(0, 0, 0, 0.87)',
   /** The theme's primary colour, used for links. */
   primary: DefaultTheme.colors.primary as string,
-  /** Rules and table borders. */
-  rule: '#000',
-  /** Icons and labels on the video's dark ground. */
-  onDark: '#fff',
+  /** Black: rules, table borders, marks on a light sheet. */
+  ink: '#000',
+  /** White: sheets, and icons and labels on the video's dark ground. */
+  paper: '#fff',
 });
 
 /** The theme's default body text style, where every article body starts. */

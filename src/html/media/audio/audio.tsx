@@ -1,10 +1,11 @@
 import { useAudioPlayer, useAudioPlayerStatus, type AudioPlayer } from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
-import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import type { MediaViewProps } from '../media_view';
 import { audioSource, durationKnown, loadsAtOnce, positionText, reportedTime } from './audio_rules';
-import { Icon, type IconName } from '../../ui/icons';
+import { colors } from '../../style/theme';
+import { IconButton } from '../../ui/icon_button';
 import { SeekBar } from '../../ui/seek_bar';
 import { hasAttribute } from '../source_rules';
 
@@ -15,7 +16,7 @@ export function AudioElement(props: MediaViewProps) {
   return <AudioBar {...props} src={src} />;
 }
 
-const iconColor = 'rgba(0, 0, 0, 0.87)';
+const iconColor = colors.text;
 
 function setUp(player: AudioPlayer, options: { loop: boolean; muted: boolean; autoplay: boolean }) {
   player.loop = options.loop;
@@ -93,7 +94,8 @@ function AudioBar({ media, textStyle, availableWidth, src }: MediaViewProps & { 
       testID="audio-bar"
       style={[styles.bar, { width: availableWidth, borderRadius: 2 * textSize }]}
     >
-      <BarButton
+      <IconButton
+        hitSlop={4}
         onPress={togglePlay}
         label={playing ? 'Pause' : 'Lecture'}
         icon={playing ? 'pause' : 'play'}
@@ -122,7 +124,8 @@ function AudioBar({ media, textStyle, availableWidth, src }: MediaViewProps & { 
           />
         ) : null}
       </View>
-      <BarButton
+      <IconButton
+        hitSlop={4}
         onPress={toggleMute}
         label={muted ? 'Rétablir le son' : 'Couper le son'}
         icon={muted ? 'volumeOff' : 'volumeUp'}
@@ -130,27 +133,6 @@ function AudioBar({ media, textStyle, availableWidth, src }: MediaViewProps & { 
         color={iconColor}
       />
     </View>
-  );
-}
-
-/** An icon-only button of the bar. */
-function BarButton(props: {
-  onPress: () => void;
-  label: string;
-  icon: IconName;
-  size: number;
-  color: string;
-}) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      hitSlop={4}
-      style={styles.button}
-    >
-      <Icon name={props.icon} size={props.size} color={props.color} />
-    </Pressable>
   );
 }
 
@@ -162,7 +144,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 2,
   },
-  button: { padding: 4 },
   position: { marginHorizontal: 4 },
   slider: { flex: 1, justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Image, type ImageProps } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MediaViewProps } from '../media_view';
 import { FailureMark, failureMarkText } from '../../ui/failure_mark';
@@ -12,22 +12,12 @@ import {
   pictureBox,
   pictureSource,
   type LoaderKind,
+  type PictureSourceProps,
   type Size,
 } from './picture_rules';
 import { parseLength } from '../source_rules';
 import { TitleTooltip } from '../../ui/title_tooltip';
 import { VectorPicture } from '../vector_picture/vector_picture';
-
-/** What a picture needs, whether it comes from an "img" element or a video's poster. */
-export interface PictureSourceProps {
-  src: string;
-  alt?: string;
-  title?: string;
-  attrWidth: number | null;
-  attrHeight: number | null;
-  textStyle: TextStyle;
-  availableWidth: number;
-}
 
 /** An "img" element of the body. */
 export function Picture({ media, textStyle, availableWidth }: MediaViewProps) {

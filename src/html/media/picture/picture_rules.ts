@@ -1,4 +1,16 @@
 import { usableUrl } from '../source_rules';
+import type { TextStyle } from 'react-native';
+
+/** What a picture needs, whether it comes from an "img" element or a video's poster. */
+export interface PictureSourceProps {
+  src: string;
+  alt?: string;
+  title?: string;
+  attrWidth: number | null;
+  attrHeight: number | null;
+  textStyle: TextStyle;
+  availableWidth: number;
+}
 
 export { usableUrl as pictureSource };
 

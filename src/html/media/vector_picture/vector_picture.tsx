@@ -5,8 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import type { MediaViewProps } from '../media_view';
 import { FailureMark, failureMarkText } from '../../ui/failure_mark';
 import { MediaLoadingView } from '../../ui/loading_view';
-import type { PictureSourceProps } from '../picture/picture';
-import { pictureBox, type Size } from '../picture/picture_rules';
+import { pictureBox, type PictureSourceProps, type Size } from '../picture/picture_rules';
 import { decodeDataUrl, drawingSize, resolveRelativeUnits, shrinkToWidth } from './vector_rules';
 
 /** An inline "svg" element, drawn from its own markup at its own size. */
