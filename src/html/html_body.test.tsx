@@ -6,9 +6,9 @@ import { Text, type ScrollView } from 'react-native';
 import { HtmlBody, longBodyThreshold } from './html_body';
 import * as parse from './parse/parse';
 import * as incremental from './parse/parse_incremental';
-import { standInDrawn } from '../../test_support/tree_stand_in';
+import { standInDrawn } from 'test_support/tree_stand_in';
 
-jest.mock('./render/body_views', () => jest.requireActual('../../test_support/tree_stand_in'));
+jest.mock('./render/body_views', () => jest.requireActual('test_support/tree_stand_in'));
 jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async (uri: string) => !uri.startsWith('nope:')),
   openURL: jest.fn(async () => undefined),

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as content from '../content';
 import { ArticleScreen } from './article_screen';
-import { jsonAnswer } from '../../test_support/answers';
+import { jsonAnswer } from 'test_support/answers';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as content from '../content';
 import { CategoryScreen } from './category_screen';
 import * as report from './report_uncaught';
-import { deferred, jsonAnswer } from '../../test_support/answers';
+import { deferred, jsonAnswer } from 'test_support/answers';
 
 jest.mock(
   'react-native-safe-area-context',

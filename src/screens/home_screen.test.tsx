@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import * as content from '../content';
 import { QuorvilApp } from '../quorvil_app';
 import { brandTitle, homeIntroText } from './home_texts';
-import { deferred, jsonAnswer } from '../../test_support/answers';
+import { deferred, jsonAnswer } from 'test_support/answers';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 import { errorText } from '../../error_text';
+import { hasScheme } from './url_scheme';
 
 /** What a tap on a link does. */
 export type LinkAction =
@@ -11,8 +12,6 @@ export type LinkAction =
 
 /** Schemes whose URLs run script in the page that opens them; never opened. */
 const scriptSchemes = new Set(['javascript:', 'vbscript:', 'data:']);
-
-const schemePattern = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 /** The URL parser's own clean-up: outer C0 controls and spaces, inner tabs and line breaks. */
 function cleanTarget(href: string): string {
@@ -41,7 +40,7 @@ export function linkAction(href: string, anchorExists: (name: string) => boolean
   if (name !== undefined) return { kind: 'scroll', name };
 
   const cleaned = cleanTarget(href);
-  if (!schemePattern.test(cleaned)) return { kind: 'refuse', reason: 'unsupported' };
+  if (!hasScheme(cleaned)) return { kind: 'refuse', reason: 'unsupported' };
   let url: URL;
   try {
     url = new URL(cleaned);

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AudioElement } from './audio';
-import { mediaOf } from '../../../../test_support/element';
-import { audioPlayers, resetMediaFakes } from '../../../../test_support/media_fakes';
+import { mediaOf } from 'test_support/element';
+import { audioPlayers, resetMediaFakes } from 'test_support/media_fakes';
 
 function renderAudio(html: string, availableWidth = 400) {
   return render(

@@ -3,8 +3,8 @@ import { AppState, Text } from 'react-native';
 
 import { BodyServicesContext } from '../../interaction/body_services';
 import { EmbeddedPage } from './embedded_page';
-import { mediaOf } from '../../../../test_support/element';
-import { resetMediaFakes, webViews } from '../../../../test_support/media_fakes';
+import { mediaOf } from 'test_support/element';
+import { resetMediaFakes, webViews } from 'test_support/media_fakes';
 
 const openLink = jest.fn();
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { EmbeddedPageView } from './embedded_page_view.web';
-import { mediaOf } from '../../../../test_support/element';
+import { mediaOf } from 'test_support/element';
 
 function renderPage(html: string) {
   return render(

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import { Picture } from './picture';
-import { mediaOf } from '../../../../test_support/element';
+import { mediaOf } from 'test_support/element';
 import { InlineSvg } from '../vector_picture/vector_picture';
 
 const textStyle = { fontSize: 14, color: 'red' };

@@ -15,7 +15,7 @@ import {
   type PictureSourceProps,
   type Size,
 } from './picture_rules';
-import { parseLength } from '../source_rules';
+import { lengthAttribute } from '../source_rules';
 import { TitleTooltip } from '../../ui/title_tooltip';
 import { VectorPicture } from '../vector_picture/vector_picture';
 
@@ -32,8 +32,8 @@ export function Picture({ media, textStyle, availableWidth }: MediaViewProps) {
       src={src}
       alt={alt}
       title={title}
-      attrWidth={parseLength(media.attribs.width)}
-      attrHeight={parseLength(media.attribs.height)}
+      attrWidth={lengthAttribute(media.attribs.width)}
+      attrHeight={lengthAttribute(media.attribs.height)}
       textStyle={textStyle}
       availableWidth={availableWidth}
     />

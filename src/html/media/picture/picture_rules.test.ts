@@ -5,7 +5,7 @@ import {
   pictureBox,
   pictureSource,
 } from './picture_rules';
-import { attributeRatio, parseLength } from '../source_rules';
+import { attributeRatio, lengthAttribute } from '../source_rules';
 
 describe('picture source', () => {
   test.each([
@@ -74,7 +74,7 @@ test.each([
   ['auto', null],
   [undefined, null],
 ])('length %p → %p', (value, expected) => {
-  expect(parseLength(value)).toBe(expected);
+  expect(lengthAttribute(value)).toBe(expected);
 });
 
 test.each([

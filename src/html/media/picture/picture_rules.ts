@@ -1,3 +1,4 @@
+import { altOrTitle } from '../../ui/alt_text';
 import { usableUrl } from '../source_rules';
 import type { TextStyle } from 'react-native';
 
@@ -15,11 +16,7 @@ export interface PictureSourceProps {
 export { usableUrl as pictureSource };
 
 /** What stands for a picture without a usable source: its "alt", else its "title", else nothing. */
-export function missingSourceText(alt?: string, title?: string): string | null {
-  if (alt) return alt;
-  if (title) return title;
-  return null;
-}
+export const missingSourceText = altOrTitle;
 
 /**
  * Which loader draws a source:

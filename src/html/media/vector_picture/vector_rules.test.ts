@@ -1,4 +1,4 @@
-import { firstElement } from '../../../../test_support/element';
+import { firstElement } from 'test_support/element';
 import { decodeDataUrl, drawingSize, resolveRelativeUnits, serializeSvg } from './vector_rules';
 
 test.each([

@@ -3,7 +3,7 @@ import type { Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
 import type { Size } from '../picture/picture_rules';
-import { parseLength } from '../source_rules';
+import { lengthAttribute } from '../source_rules';
 
 /** One em and one ex in a drawing. */
 export const EM = 14;
@@ -60,8 +60,8 @@ export function drawingSize(xml: string): Size {
   if (!root) return DEFAULT_DRAWING_SIZE;
   const attr = (name: string) =>
     Object.entries(root.attribs).find(([k]) => k.toLowerCase() === name)?.[1];
-  const width = parseLength(attr('width'));
-  const height = parseLength(attr('height'));
+  const width = lengthAttribute(attr('width'));
+  const height = lengthAttribute(attr('height'));
   const box = (attr('viewbox') ?? '')
     .trim()
     .split(/[\s,]+/)

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { mediaOf } from '../../../../test_support/element';
-import { resetMediaFakes, videoPlayers } from '../../../../test_support/media_fakes';
+import { mediaOf } from 'test_support/element';
+import { resetMediaFakes, videoPlayers } from 'test_support/media_fakes';
 import { VideoElement } from './video';
 import {
   formatClock,
