@@ -353,6 +353,9 @@ function buildBlockElement(
   }
 }
 
+/** What a "details" without a "summary" shows. */
+const defaultSummaryLabel = 'Details';
+
 function buildDetails(
   el: Element,
   r: ResolvedElement,
@@ -373,7 +376,9 @@ function buildDetails(
     text: r.text,
     open: 'open' in el.attribs,
     summary,
-    summaryLabel: summaryEl ? labelText(summaryEl).replace(/\s+/g, ' ').trim() : 'Details',
+    summaryLabel: summaryEl
+      ? labelText(summaryEl).replace(/\s+/g, ' ').trim()
+      : defaultSummaryLabel,
     children,
     ...common,
   };

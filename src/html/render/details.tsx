@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } fro
 
 export interface DetailsProps {
   initiallyOpen: boolean;
-  /** The summary line's content; null shows "Details". */
+  /** The summary line's content; null shows the label. */
   summary: ReactNode | null;
+  /** The summary's text, or the default one when there is no summary. */
   summaryLabel: string;
   textStyle: TextStyle;
   style?: ViewStyle;
@@ -29,7 +30,7 @@ export function Details(props: DetailsProps) {
         <View style={styles.summaryContent}>
           {props.summary ?? (
             <Text style={props.textStyle} selectable={false}>
-              Details
+              {props.summaryLabel}
             </Text>
           )}
         </View>

@@ -1,12 +1,11 @@
-import { DefaultTheme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
 /** The colours the body and its media draw with. */
 export const colors = Object.freeze({
   /** Body text, and icons and labels on light ground. */
   text: 'rgba(0, 0, 0, 0.87)',
-  /** The theme's primary colour, used for links. */
-  primary: DefaultTheme.colors.primary as string,
+  /** The navigation theme's primary colour, used for links. */
+  primary: 'rgb(0, 122, 255)',
   /** Black: rules, table borders, marks on a light sheet. */
   ink: '#000',
   /** White: sheets, and icons and labels on the video's dark ground. */
