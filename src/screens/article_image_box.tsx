@@ -1,6 +1,8 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { use, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { imageLoaderModule } from '../services/modules';
 
 import { useNativeDriver } from './native_driver';
 import { BrokenImageIcon } from './screen_icons';
@@ -19,8 +21,9 @@ type Phase = 'loading' | 'fading' | 'shown' | 'failed';
  */
 export function ArticleImageBox({ uri }: { uri: string | undefined }) {
   const shown = use(ShownPictures);
+  const loader = imageLoaderModule();
   const [phase, setPhase] = useState<Phase>(() => {
-    if (uri === undefined) return 'failed';
+    if (uri === undefined || loader === null) return 'failed';
     return shown?.has(uri) ? 'shown' : 'loading';
   });
   const [imageOpacity] = useState(() => new Animated.Value(phase === 'shown' ? 1 : 0));
@@ -51,7 +54,7 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
     });
   };
 
-  if (phase === 'failed' || uri === undefined) {
+  if (phase === 'failed' || uri === undefined || loader === null) {
     return (
       <View
         style={[styles.box, styles.grey]}
@@ -68,7 +71,7 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
         style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}
         testID="article-image-layer"
       >
-        <Image
+        <loader.Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
