@@ -1,6 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appBarOptions } from './app_bar';
+import { focusScreenHeading } from './focus_heading';
 
 import type { RootStackParamList } from './navigation';
 import { ArticleRoute, articleRouteOptions } from './screens/article_screen';
@@ -9,12 +14,29 @@ import { HomeScreen, homeRouteOptions } from './screens/home_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Each screen's content is the page's main landmark. */
+function ScreenLayout({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
 /** The root view: the app frame over the screen stack, whose bottom is the home screen. */
 export function QuorvilApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer theme={DefaultTheme} documentTitle={{ enabled: false }}>
-        <Stack.Navigator initialRouteName="Home">
+      <NavigationContainer
+        theme={DefaultTheme}
+        documentTitle={{ enabled: false }}
+        onStateChange={focusScreenHeading}
+      >
+        <Stack.Navigator
+          initialRouteName="Home"
+          screenOptions={appBarOptions}
+          screenLayout={ScreenLayout}
+        >
           <Stack.Screen name="Home" component={HomeScreen} options={homeRouteOptions} />
           <Stack.Screen name="Category" component={CategoryRoute} options={categoryRouteOptions} />
           <Stack.Screen name="Article" component={ArticleRoute} options={articleRouteOptions} />
@@ -23,3 +45,5 @@ export function QuorvilApp() {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

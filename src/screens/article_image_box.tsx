@@ -13,7 +13,8 @@ type Phase = 'loading' | 'fading' | 'shown' | 'failed';
 /**
  * The 180-high picture of an article item: a grey placeholder with a spinner at once, the
  * picture fading in over it when it arrives from the network or disk (at once when it was
- * decoded in memory), and the broken-image view when it cannot be loaded.
+ * decoded in memory), and the broken-image view when it cannot be loaded. The picture only
+ * decorates: the item's texts carry its meaning.
  */
 export function ArticleImageBox({ uri }: { uri: string | undefined }) {
   const [phase, setPhase] = useState<Phase>(uri === undefined ? 'failed' : 'loading');
@@ -45,11 +46,7 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
 
   if (phase === 'failed' || uri === undefined) {
     return (
-      <View
-        style={[styles.box, styles.grey]}
-        testID="image-error"
-        accessibilityLabel="Image indisponible"
-      >
+      <View style={[styles.box, styles.grey]} testID="image-error">
         <BrokenImageIcon size={48} color="rgba(0, 0, 0, 0.54)" />
       </View>
     );
@@ -66,6 +63,8 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
           onLoad={onLoad}
           onError={() => setPhase('failed')}
           testID="article-image"
+          accessible={false}
+          accessibilityLabel=""
         />
       </Animated.View>
       {phase !== 'shown' && (
@@ -73,7 +72,7 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
           style={[StyleSheet.absoluteFill, styles.grey, { opacity: placeholderOpacity }]}
           testID="image-placeholder"
         >
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Chargement" />
         </Animated.View>
       )}
     </View>

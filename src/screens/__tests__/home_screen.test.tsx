@@ -57,7 +57,11 @@ describe('home screen', () => {
     expect(screen.getByText('1 articles')).toBeTruthy();
     expect(screen.getByText('0 articles')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
-      expect.arrayContaining(['Balcons', 'Toits', 'Cours']),
+      expect.arrayContaining([
+        'Balcons, Cultiver en hauteur, 12 articles',
+        'Toits, Ruches et potagers, 1 articles',
+        'Cours, Pavés et fougères, 0 articles',
+      ]),
     );
   });
 
