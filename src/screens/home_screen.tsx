@@ -16,6 +16,7 @@ import {
 import { decodeList, errorText, requestCategories, type JsonValue } from '../content';
 import type { RootStackParamList } from '../navigation';
 import { groupName } from './accessible_text';
+import { homeAppBarOptions } from './home_app_bar';
 import { brandTitle, homeIntroText } from './home_texts';
 import { optionalInteger, optionalText, optionalTextForm } from './record_fields';
 import { useMountedRef } from './use_mounted';
@@ -31,21 +32,9 @@ interface HomeState {
 
 const initialState: HomeState = { categories: [], isLoading: true, errorMessage: '' };
 
-function BrandTitle() {
-  return (
-    <Text style={styles.brand} accessibilityRole="header">
-      {brandTitle}
-    </Text>
-  );
-}
-
 export const homeRouteOptions: NativeStackNavigationOptions = {
   title: brandTitle,
-  headerTitle: BrandTitle,
-  headerTitleAlign: 'center',
-  headerStyle: { backgroundColor: '#000000' },
-  headerTintColor: '#FFFFFF',
-  headerShadowVisible: true,
+  ...homeAppBarOptions,
 };
 
 /** One load of the category list, as the state update its outcome makes. */
@@ -198,11 +187,11 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
 });
 
 const styles = StyleSheet.create({
-  brand: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, letterSpacing: 1.2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   error: { color: 'red', fontSize: 16, textAlign: 'center' },
   page: { flex: 1 },
-  list: { padding: 16, flexGrow: 1 },
+  // No inset: a card's picture is as wide as the list.
+  list: { flexGrow: 1 },
   intro: {
     fontSize: 14,
     color: 'rgba(0, 0, 0, 0.87)',
@@ -222,6 +211,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   badgeText: { fontWeight: 'bold', fontSize: 12 },
-  name: { fontWeight: 'bold', fontSize: 18, marginTop: 8 },
-  description: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', marginTop: 4 },
+  name: { fontWeight: 'bold', fontSize: 18 },
+  description: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
 });
