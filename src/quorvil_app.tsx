@@ -1,49 +1,15 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appBarOptions } from './app_bar';
-import { focusScreenHeading } from './focus_heading';
+import { ScreenStack } from './screen_stack';
 
-import type { RootStackParamList } from './navigation';
-import { ArticleRoute, articleRouteOptions } from './screens/article_screen';
-import { CategoryRoute, categoryRouteOptions } from './screens/category_screen';
-import { HomeScreen, homeRouteOptions } from './screens/home_screen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** Each screen's content is the page's main landmark. */
-function ScreenLayout({ children }: { children: ReactNode }) {
-  return (
-    <View role="main" style={styles.main}>
-      {children}
-    </View>
-  );
-}
-
-/** The root view: the app frame over the screen stack, whose bottom is the home screen. */
+/** The root view: the app frame over the screen stack (no routes by name, no observers). */
 export function QuorvilApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer
-        theme={DefaultTheme}
-        documentTitle={{ enabled: false }}
-        onStateChange={focusScreenHeading}
-      >
-        <Stack.Navigator
-          initialRouteName="Home"
-          screenOptions={appBarOptions}
-          screenLayout={ScreenLayout}
-        >
-          <Stack.Screen name="Home" component={HomeScreen} options={homeRouteOptions} />
-          <Stack.Screen name="Category" component={CategoryRoute} options={categoryRouteOptions} />
-          <Stack.Screen name="Article" component={ArticleRoute} options={articleRouteOptions} />
-        </Stack.Navigator>
+      <NavigationContainer theme={DefaultTheme} documentTitle={{ enabled: false }}>
+        <ScreenStack />
       </NavigationContainer>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ main: { flex: 1 } });

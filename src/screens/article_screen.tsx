@@ -22,6 +22,7 @@ import { optionalText } from './record_fields';
 import { reportUncaught } from './report_uncaught';
 import { useScreenHeight } from './screen_height';
 import { BackArrowIcon } from './screen_icons';
+import { useTabTitle } from './tab_title';
 import { useMountedRef } from './use_mounted';
 
 export const articleRouteOptions: NativeStackNavigationOptions = {
@@ -65,12 +66,14 @@ function ArticlePage({ article }: { article: JsonObject }) {
   const { width } = useWindowDimensions();
   const media = optionalText(article, 'media');
   const content = optionalText(article, 'content');
+  const title = optionalText(article, 'title');
+  useTabTitle(title);
 
   return (
     <ScrollView ref={scrollRef} style={styles.page} contentContainerStyle={styles.column}>
       <ArticleHeader
         imageUri={media === undefined ? undefined : getFullImageUrl(media)}
-        title={optionalText(article, 'title')}
+        title={title}
         subtitle={optionalText(article, 'subtitle')}
       />
       <View
