@@ -3,6 +3,7 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 
 import {
   WAIT,
+  categoryCard,
   content,
   headerBack,
   launchBrowser,
@@ -33,7 +34,7 @@ async function waitForTitle(page, title) {
   await page.waitForFunction((t) => document.title === t, title, { timeout: WAIT });
 }
 
-const homeShown = (page) => visible(page.getByRole('button', { name: CATEGORY.name, exact: true }));
+const homeShown = (page) => visible(categoryCard(page, CATEGORY));
 const listShown = (page) => visible(page.getByText(SUMMARY.title, { exact: true }));
 const articleShown = (page) => visible(page.getByText(ARTICLE.subtitle, { exact: true }));
 
