@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +17,7 @@ import { FailureMark } from '../html/failure_mark';
 import { HtmlBody } from '../html/html_body';
 import { bodyTextStyle } from '../html/theme';
 import type { RouteProps } from '../navigation';
+import { imageLoaderModule } from '../services/modules';
 import { optionalText } from './record_fields';
 import { reportUncaught } from './report_uncaught';
 import { useScreenHeight } from './screen_height';
@@ -105,11 +105,12 @@ function ArticleHeader(props: { imageUri?: string; title?: string; subtitle?: st
   const [captionHeight, setCaptionHeight] = useState(0);
   // Half the screen, or more when a large system font makes the caption taller than that.
   const height = Math.max(useScreenHeight() * 0.5, captionHeight + CAPTION_BOTTOM);
+  const loader = imageLoaderModule();
 
   return (
     <View style={[styles.header, { height }]} testID="article-header">
-      {props.imageUri !== undefined && (
-        <Image
+      {props.imageUri !== undefined && loader !== null && (
+        <loader.Image
           source={{ uri: props.imageUri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
 
 import { decodeList, errorText, requestCategories, type JsonValue } from '../content';
 import type { RootStackParamList } from '../navigation';
+import { imageLoaderModule } from '../services/modules';
 import { groupName } from './accessible_text';
 import { homeAppBarOptions } from './home_app_bar';
 import { brandTitle, homeIntroText } from './home_texts';
@@ -135,6 +135,8 @@ export function cardLabel(
 /** One category: picture with its article count, name and description; a tap opens it. */
 export const CategoryCard = memo(function CategoryCard({ category }: { category: JsonValue }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // Without the image loader the picture box stays empty.
+  const loader = imageLoaderModule();
   const image = optionalText(category, 'image');
   const count = optionalTextForm(category, 'count');
   const name = optionalText(category, 'name');
@@ -160,8 +162,8 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
         style={styles.card}
       >
         <View style={styles.cover}>
-          {image !== undefined && (
-            <Image
+          {image !== undefined && loader !== null && (
+            <loader.Image
               source={{ uri: image }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"

@@ -1,4 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
+import { View } from 'react-native';
+
+import { vectorDrawingModule } from '../services/modules';
 
 // Material icons (24-unit grid).
 const BACK_ARROW = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
@@ -11,6 +13,10 @@ interface IconProps {
 }
 
 function Icon({ size, color, d }: IconProps & { d: string }) {
+  const svg = vectorDrawingModule();
+  // Without vector drawing the icon keeps its room, empty.
+  if (svg === null) return <View style={{ width: size, height: size }} />;
+  const { Svg, Path } = svg;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
       <Path d={d} fill={color} />
