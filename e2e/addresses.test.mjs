@@ -145,3 +145,21 @@ describe('each screen has its address in the browser', { timeout: 8 * WAIT }, ()
     });
   }
 });
+
+test('the static server answers a screen’s address with the app and a missing file with 404', async () => {
+  const index = await (await fetch(webUrl)).text();
+  const asPage = { headers: { Accept: 'text/html,*/*;q=0.8' } };
+  for (const [path, init] of [
+    ['article/101'],
+    ['categorie/1?categoryName=x'],
+    ['inconnu/3'],
+    ['article/12.5', asPage],
+  ]) {
+    const res = await fetch(new URL(path, webUrl), init);
+    assert.equal(res.status, 200, path);
+    assert.match(res.headers.get('content-type'), /^text\/html/, path);
+    assert.equal(await res.text(), index, path);
+  }
+  const missing = await fetch(new URL('_expo/static/js/web/missing.js', webUrl));
+  assert.equal(missing.status, 404);
+});

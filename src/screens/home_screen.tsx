@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,7 @@ import type { RootStackParamList } from '../navigation';
 import { imageLoaderModule } from '../services/modules';
 import { groupName } from './accessible_text';
 import { homeAppBarOptions } from './home_app_bar';
+import { ErrorFrame, HomeRefreshControl, useRefreshAction } from './home_refresh';
 import { brandTitle, homeIntroText } from './home_texts';
 import { optionalInteger, optionalText, optionalTextForm } from './record_fields';
 import { useMountedRef } from './use_mounted';
@@ -45,7 +45,8 @@ async function loadCategories(): Promise<(s: HomeState) => HomeState> {
       return (s) => ({ ...s, errorMessage: LOAD_ERROR_MESSAGE, isLoading: false });
     }
     const categories = decodeList(answer);
-    return (s) => ({ ...s, categories, isLoading: false });
+    // A load can start from the error view in a browser: its success leaves that view.
+    return (s) => ({ ...s, categories, isLoading: false, errorMessage: '' });
   } catch (error) {
     const errorMessage = CONNECTION_ERROR_PREFIX + errorText(error);
     return (s) => ({ ...s, errorMessage, isLoading: false });
@@ -83,6 +84,7 @@ export function HomeScreen() {
     await fetchCategories();
     if (mounted.current) setRefreshing(false);
   };
+  useRefreshAction({ refreshing: refreshing || state.isLoading, onRefresh });
 
   if (state.isLoading) {
     return (
@@ -93,11 +95,11 @@ export function HomeScreen() {
   }
   if (state.errorMessage !== '') {
     return (
-      <View style={styles.centre}>
+      <ErrorFrame style={styles.centre} refreshing={refreshing} onRefresh={onRefresh}>
         <Text style={styles.error} accessibilityRole="alert">
           {state.errorMessage}
         </Text>
-      </View>
+      </ErrorFrame>
     );
   }
   return (
@@ -109,7 +111,7 @@ export function HomeScreen() {
       style={styles.page}
       alwaysBounceVertical
       ListHeaderComponent={IntroText}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<HomeRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }
