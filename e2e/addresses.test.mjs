@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   WAIT,
+  browserPerSuite,
   categoryCard,
   content,
   headerBack,
-  launchBrowser,
-  openApp,
   site,
   visible,
   webUrl,
@@ -39,20 +38,8 @@ const listShown = (page) => visible(page.getByText(SUMMARY.title, { exact: true 
 const articleShown = (page) => visible(page.getByText(ARTICLE.subtitle, { exact: true }));
 
 describe('each screen has its address in the browser', { timeout: 8 * WAIT }, () => {
-  let browser;
-  let context;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(() => site.reset());
-  afterEach(() => context?.close());
-
-  async function open(path = '') {
-    const app = await openApp(browser, path);
-    context = app.context;
-    return app.page;
-  }
+  const openApp = browserPerSuite();
+  const open = async (path) => (await openApp(path)).page;
 
   test('the browser’s back and forward move through the screens without new requests', async () => {
     const page = await open();
