@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   WAIT,
+  browserPerSuite,
+  categoryCard,
   content,
   headerBack,
-  launchBrowser,
-  openApp,
   site,
   visible,
   webUrl,
@@ -33,25 +33,13 @@ async function waitForTitle(page, title) {
   await page.waitForFunction((t) => document.title === t, title, { timeout: WAIT });
 }
 
-const homeShown = (page) => visible(page.getByRole('button', { name: CATEGORY.name, exact: true }));
+const homeShown = (page) => visible(categoryCard(page, CATEGORY));
 const listShown = (page) => visible(page.getByText(SUMMARY.title, { exact: true }));
 const articleShown = (page) => visible(page.getByText(ARTICLE.subtitle, { exact: true }));
 
 describe('each screen has its address in the browser', { timeout: 8 * WAIT }, () => {
-  let browser;
-  let context;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(() => site.reset());
-  afterEach(() => context?.close());
-
-  async function open(path = '') {
-    const app = await openApp(browser, path);
-    context = app.context;
-    return app.page;
-  }
+  const openApp = browserPerSuite();
+  const open = async (path) => (await openApp(path)).page;
 
   test('the browser’s back and forward move through the screens without new requests', async () => {
     const page = await open();
@@ -143,4 +131,22 @@ describe('each screen has its address in the browser', { timeout: 8 * WAIT }, ()
       );
     });
   }
+});
+
+test('the static server answers a screen’s address with the app and a missing file with 404', async () => {
+  const index = await (await fetch(webUrl)).text();
+  const asPage = { headers: { Accept: 'text/html,*/*;q=0.8' } };
+  for (const [path, init] of [
+    ['article/101'],
+    ['categorie/1?categoryName=x'],
+    ['inconnu/3'],
+    ['article/12.5', asPage],
+  ]) {
+    const res = await fetch(new URL(path, webUrl), init);
+    assert.equal(res.status, 200, path);
+    assert.match(res.headers.get('content-type'), /^text\/html/, path);
+    assert.equal(await res.text(), index, path);
+  }
+  const missing = await fetch(new URL('_expo/static/js/web/missing.js', webUrl));
+  assert.equal(missing.status, 404);
 });

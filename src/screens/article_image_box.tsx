@@ -1,6 +1,8 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { use, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { imageLoaderModule } from '../services/modules';
 
 import { useNativeDriver } from './native_driver';
 import { BrokenImageIcon } from './screen_icons';
@@ -15,12 +17,13 @@ type Phase = 'loading' | 'fading' | 'shown' | 'failed';
  * The 180-high picture of an article item: a grey placeholder with a spinner at once, the
  * picture fading in over it when it arrives from the network or disk (at once when it was
  * decoded in memory, or already shown by this screen), and the broken-image view when it
- * cannot be loaded.
+ * cannot be loaded. The picture only decorates: the item's texts carry its meaning.
  */
 export function ArticleImageBox({ uri }: { uri: string | undefined }) {
   const shown = use(ShownPictures);
+  const loader = imageLoaderModule();
   const [phase, setPhase] = useState<Phase>(() => {
-    if (uri === undefined) return 'failed';
+    if (uri === undefined || loader === null) return 'failed';
     return shown?.has(uri) ? 'shown' : 'loading';
   });
   const [imageOpacity] = useState(() => new Animated.Value(phase === 'shown' ? 1 : 0));
@@ -51,13 +54,9 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
     });
   };
 
-  if (phase === 'failed' || uri === undefined) {
+  if (phase === 'failed' || uri === undefined || loader === null) {
     return (
-      <View
-        style={[styles.box, styles.grey]}
-        testID="image-error"
-        accessibilityLabel="Image indisponible"
-      >
+      <View style={[styles.box, styles.grey]} testID="image-error">
         <BrokenImageIcon size={48} color="rgba(0, 0, 0, 0.54)" />
       </View>
     );
@@ -68,7 +67,7 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
         style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}
         testID="article-image-layer"
       >
-        <Image
+        <loader.Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -81,6 +80,8 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
             setPhase('failed');
           }}
           testID="article-image"
+          accessible={false}
+          accessibilityLabel=""
         />
       </Animated.View>
       {phase !== 'shown' && (
@@ -88,7 +89,7 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
           style={[StyleSheet.absoluteFill, styles.grey, { opacity: placeholderOpacity }]}
           testID="image-placeholder"
         >
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="Chargement" />
         </Animated.View>
       )}
     </View>

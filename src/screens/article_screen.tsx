@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,10 +12,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decodeArticle, getFullImageUrl, requestArticle, type JsonObject } from '../content';
-import { FailureMark } from '../html/failure_mark';
-import { HtmlBody } from '../html/html_body';
-import { bodyTextStyle } from '../html/theme';
+import { bodyTextStyle, FailureMark, HtmlBody } from '../html';
 import type { RouteProps } from '../navigation';
+import { imageLoaderModule } from '../services/modules';
 import { optionalText } from './record_fields';
 import { reportUncaught } from './report_uncaught';
 import { useScreenHeight } from './screen_height';
@@ -70,7 +68,11 @@ function ArticlePage({ article }: { article: JsonObject }) {
         title={title}
         subtitle={optionalText(article, 'subtitle')}
       />
-      <View style={styles.body} onLayout={(e) => setBodyOffsetY(e.nativeEvent.layout.y)}>
+      <View
+        style={styles.body}
+        role="article"
+        onLayout={(e) => setBodyOffsetY(e.nativeEvent.layout.y)}
+      >
         {content === undefined ? (
           <FailureMark textStyle={bodyTextStyle} />
         ) : (
@@ -92,17 +94,22 @@ const ArticleBody = memo(HtmlBody);
 function ArticleHeader(props: { imageUri?: string; title?: string; subtitle?: string }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const height = useScreenHeight() * 0.5;
+  const [captionHeight, setCaptionHeight] = useState(0);
+  // Half the screen, or more when a large system font makes the caption taller than that.
+  const height = Math.max(useScreenHeight() * 0.5, captionHeight + CAPTION_BOTTOM);
+  const loader = imageLoaderModule();
 
   return (
     <View style={[styles.header, { height }]} testID="article-header">
-      {props.imageUri !== undefined && (
-        <Image
+      {props.imageUri !== undefined && loader !== null && (
+        <loader.Image
           source={{ uri: props.imageUri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory"
           transition={null}
+          accessible={false}
+          accessibilityLabel=""
         />
       )}
       <View style={[styles.backDisc, { top: insets.top + 8 }]}>
@@ -117,7 +124,11 @@ function ArticleHeader(props: { imageUri?: string; title?: string; subtitle?: st
           <BackArrowIcon size={24} color="#FFFFFF" />
         </Pressable>
       </View>
-      <View style={styles.caption}>
+      <View
+        style={styles.caption}
+        testID="article-caption"
+        onLayout={(e) => setCaptionHeight(e.nativeEvent.layout.height)}
+      >
         <Text style={styles.title} accessibilityRole="header">
           {props.title ?? ''}
         </Text>
@@ -127,6 +138,8 @@ function ArticleHeader(props: { imageUri?: string; title?: string; subtitle?: st
     </View>
   );
 }
+
+const CAPTION_BOTTOM = 24;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
@@ -148,7 +161,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     right: 20,
-    bottom: 24,
+    bottom: CAPTION_BOTTOM,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
     borderRadius: 12,
     padding: 16,

@@ -7,9 +7,9 @@ import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
-import { HtmlBody } from '../../../src/html/html_body';
-import { buildTreeViews } from '../../../src/html/html_tree';
-import { parseBody } from '../../../src/html/parse';
+import { HtmlBody } from '../../../src/html';
+import { parseBody } from '../../../src/html/parse/parse';
+import { drawBody } from '../../../src/html/render/body_views';
 import { endMarker, fixtures } from './fixtures';
 
 const width = 360;
@@ -52,7 +52,7 @@ const cases = {
     mount(() => h(HtmlBody, { html, contentWidth: width, scrollRef, bodyOffsetY: 0 })),
   rnrh: (html) => () => mount(() => h(RenderHTML, { source: { html }, contentWidth: width })),
   prebuilt: (html) => {
-    const views = buildTreeViews(parseBody(html), width);
+    const views = drawBody(parseBody(html), width);
     return () => mount(() => h(View, null, ...views));
   },
 };
