@@ -1,6 +1,6 @@
-// Metro configuration; QUORVIL_NATIVE_PATH=1 makes the native-path web build (tools/native_path.cjs).
+// Metro configuration; QUORVIL_NATIVE_PATH=1 makes the native-path web build (tools/metro_resolver.cjs).
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withNativePath } = require('./tools/native_path.cjs');
+const { withAppResolver } = require('./tools/metro_resolver.cjs');
 
-module.exports = withNativePath(getDefaultConfig(__dirname));
+module.exports = withAppResolver(getDefaultConfig(__dirname));

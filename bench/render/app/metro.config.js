@@ -3,10 +3,10 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withNativePath } = require('../../../tools/native_path.cjs');
+const { withAppResolver } = require('../../../tools/metro_resolver.cjs');
 
 const root = path.resolve(__dirname, '../../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
-module.exports = withNativePath(config);
+module.exports = withAppResolver(config);

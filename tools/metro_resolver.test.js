@@ -4,7 +4,7 @@ const path = require('node:path');
 
 const { afterAll, beforeAll, describe, expect, test } = require('@jest/globals');
 
-const { nativeTwin } = require('./native_path.cjs');
+const { nativeTwin } = require('./metro_resolver.cjs');
 
 describe('nativeTwin', () => {
   let root;

@@ -1,7 +1,10 @@
-// The native-path web build: with QUORVIL_NATIVE_PATH=1, a web bundle draws the article body
-// with the Android twins (`x.native.tsx`, or the base file beside an `x.web.tsx`) through
-// react-native-web, so that a browser shows what Android users get. Twins whose native module
-// has no web form (the embedded page) keep their web file.
+// The app's additions to Metro's resolution:
+// - htmlparser2's Parser module on its own (its package index also pulls domutils and
+//   dom-serializer, with another copy of the entity tables), which the package does not export;
+// - the native-path web build: with QUORVIL_NATIVE_PATH=1, a web bundle draws the article body
+//   with the Android twins (`x.native.tsx`, or the base file beside an `x.web.tsx`) through
+//   react-native-web, so that a browser shows what Android users get. Twins whose native module
+//   has no web form (the embedded page) keep their web file.
 /* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -29,12 +32,18 @@ function nativeTwin(originModulePath, moduleName, root = bodyDir) {
   return null;
 }
 
-/** `config` with the native-path resolver when QUORVIL_NATIVE_PATH is 1. */
-function withNativePath(config) {
-  if (process.env.QUORVIL_NATIVE_PATH !== '1') return config;
+const htmlParserModule = 'htmlparser2/dist/Parser.js';
+const htmlParserFile = path.join(__dirname, '..', 'node_modules', ...htmlParserModule.split('/'));
+
+/** `config` resolving the Parser module, and the body's twins as Android when QUORVIL_NATIVE_PATH is 1. */
+function withAppResolver(config) {
+  const nativePath = process.env.QUORVIL_NATIVE_PATH === '1';
   const previous = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (platform === 'web') {
+    if (moduleName === htmlParserModule) {
+      return { type: 'sourceFile', filePath: htmlParserFile };
+    }
+    if (nativePath && platform === 'web') {
       const filePath = nativeTwin(context.originModulePath, moduleName);
       if (filePath) return { type: 'sourceFile', filePath };
     }
@@ -43,4 +52,4 @@ function withNativePath(config) {
   return config;
 }
 
-module.exports = { nativeTwin, withNativePath };
+module.exports = { nativeTwin, withAppResolver };
