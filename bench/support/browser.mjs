@@ -35,16 +35,17 @@ export async function startApp({ sitePort, webPort, build = 'web' }) {
   };
 }
 
-/** Raw and gzip sizes of the build's scripts; `main` is the entry bundle. */
+/** Raw and gzip sizes of the build's scripts; `main` is the bundle index.html loads. */
 export function bundleSizes(dir) {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const size = (f) => {
     const bytes = readFileSync(join(jsDir, f));
     return { file: f, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   };
   const all = files.map(size);
-  const main = all.find((f) => f.file.startsWith('main') || f.file.startsWith('index'));
+  const main = all.find((f) => html.includes(`/${f.file}"`));
   return { main, others: all.filter((f) => f !== main) };
 }
 
