@@ -33,13 +33,31 @@ export const BodyViews = memo(function BodyViews(props: {
   return h(View, null, ...content);
 });
 
+/**
+ * The views of a long body drawn as it is laid out: one view per slice of top-level blocks, so
+ * that a new slice is one more commit and the slices drawn before are left alone.
+ */
+export function SlicedBodyViews(props: {
+  slices: readonly (readonly BlockNode[])[];
+}): ReactElement {
+  return h(
+    View,
+    null,
+    props.slices.map((blocks, i) => h(BodySlice, { key: i, blocks })),
+  );
+}
+
+const BodySlice = memo(function BodySlice(props: { blocks: readonly BlockNode[] }): ReactElement {
+  return h(Fragment, null, ...renderBlocks(props.blocks, false));
+});
+
 /** The views of a body's top-level blocks. */
 export function drawBody(document: Document, contentWidth: number): ReactNode[] {
   return renderBlocks(layoutBody(document, contentWidth), false);
 }
 
 /** `inText`: drawn inside a text run (an inline block and what it holds). */
-function renderBlocks(blocks: BlockNode[], inText: boolean): ReactNode[] {
+function renderBlocks(blocks: readonly BlockNode[], inText: boolean): ReactNode[] {
   return blocks.map((b) => renderBlock(b, inText));
 }
 
