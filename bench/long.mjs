@@ -43,7 +43,8 @@ async function openHuge(page, content) {
     .getByRole('button', { name: 'Lire l’article', exact: true })
     .filter({ visible: true });
   if (!(await read.nth(index).isVisible())) {
-    await page.getByRole('button', { name: category.name, exact: true }).click();
+    const card = `${category.name} ${category.description} ${category.count} articles`;
+    await page.getByRole('button', { name: card, exact: true }).click();
   }
   await read.nth(index).waitFor({ state: 'visible' });
   await page.evaluate(

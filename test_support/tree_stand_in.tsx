@@ -94,11 +94,10 @@ function BlockStandIn({ block, y }: { block: LaidOut; y: number }) {
 /** The sliced renderer's stand-in: the slices' blocks, in order. */
 export function SlicedBodyViews({ slices }: { slices: readonly (readonly LaidOut[])[] }) {
   standInDrawn();
-  let y = 0;
   return (
     <>
       {slices.flat().map((b, i) => (
-        <BlockStandIn key={i} block={b} y={(y += 100)} />
+        <BlockStandIn key={i} block={b} y={(i + 1) * 100} />
       ))}
     </>
   );
