@@ -35,7 +35,8 @@ export const BodyViews = memo(function BodyViews(props: {
 
 /**
  * The views of a long body drawn as it is laid out: one view per slice of top-level blocks, so
- * that a new slice is one more commit and the slices drawn before are left alone.
+ * that a new slice is one more commit, and one more box for the layout engine, which leaves the
+ * slices drawn before as they are (their margins are already collapsed by the layout).
  */
 export function SlicedBodyViews(props: {
   slices: readonly (readonly BlockNode[])[];
@@ -48,7 +49,7 @@ export function SlicedBodyViews(props: {
 }
 
 const BodySlice = memo(function BodySlice(props: { blocks: readonly BlockNode[] }): ReactElement {
-  return h(Fragment, null, ...renderBlocks(props.blocks, false));
+  return h(View, null, ...renderBlocks(props.blocks, false));
 });
 
 /** The views of a body's top-level blocks. */
