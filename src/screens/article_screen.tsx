@@ -73,7 +73,10 @@ function ArticlePage({ article }: { article: JsonObject }) {
         title={optionalText(article, 'title')}
         subtitle={optionalText(article, 'subtitle')}
       />
-      <View style={styles.body} onLayout={(e) => setBodyOffsetY(e.nativeEvent.layout.y)}>
+      <View
+        style={styles.body}
+        onLayout={(e) => setBodyOffsetY(e.nativeEvent.layout.y + bodyInset)}
+      >
         {content === undefined ? (
           <FailureMark textStyle={bodyTextStyle} />
         ) : (
@@ -88,6 +91,9 @@ function ArticlePage({ article }: { article: JsonObject }) {
     </ScrollView>
   );
 }
+
+/** The article body's inset inside the page, on every side. */
+const bodyInset = 16;
 
 // The body is built once per text: redraws of the page (rotation included) reuse it.
 const ArticleBody = memo(HtmlBody);
@@ -159,5 +165,6 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
   gap8: { height: 8 },
   subtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 16, fontStyle: 'italic' },
-  body: { padding: 16, maxWidth: '100%' },
+  // Blocks of the body take the page's full width, however short their content.
+  body: { padding: bodyInset, alignSelf: 'stretch' },
 });
