@@ -49,20 +49,24 @@ export function launchBrowser() {
 }
 
 /**
- * Opens the app in a fresh context; `requests` collects every URL the page asks for.
+ * Opens the app in a fresh context at `path` (relative to the app's address); `requests`
+ * collects every URL the page asks for.
  * @param {import('playwright-core').Browser} browser
+ * @param {string} [path]
+ * @param {import('playwright-core').BrowserContextOptions} [options] e.g. a touch screen
  */
-export async function openApp(browser) {
+export async function openApp(browser, path = '', options = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 900 },
     locale: 'fr-FR',
+    ...options,
   });
   context.setDefaultTimeout(WAIT);
   const page = await context.newPage();
   const requests = [];
   page.on('request', (r) => requests.push(r.url()));
   page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));
-  await page.goto(webUrl);
+  await page.goto(new URL(path, webUrl).href);
   return { context, page, requests };
 }
 
@@ -100,13 +104,19 @@ export function headerBack(page) {
   return page.getByRole('link', { name }).or(page.getByRole('button', { name }));
 }
 
+/** A category's card: a button named by its texts in reading order (name, description, count). */
+export function categoryCard(page, category) {
+  const name = `${category.name} ${category.description} ${category.count} articles`;
+  return page.getByRole('button', { name, exact: true });
+}
+
 /** From the home screen, opens the category holding `articleId`, then that article. */
 export async function openArticle(page, articleId) {
   const category = content.categories.find((c) =>
     content.summaries.get(c.category_id).some((s) => s.id === articleId),
   );
   const index = content.summaries.get(category.category_id).findIndex((s) => s.id === articleId);
-  await (await visible(page.getByRole('button', { name: category.name, exact: true }))).click();
+  await (await visible(categoryCard(page, category))).click();
   const buttons = page
     .getByRole('button', { name: 'Lire l’article', exact: true })
     .filter({ visible: true });
@@ -116,20 +126,38 @@ export async function openArticle(page, articleId) {
 }
 
 /**
- * For a suite: one browser, and for each test a fresh app page on a sample site with an empty
- * request log. Returns the current test's app.
+ * For a suite: one browser, and before each test a sample site with an empty request log and no
+ * fault. Returns `open(path, options)`, which opens the app in a fresh context (see `openApp`)
+ * that is closed after the test.
  */
-export function appPerTest() {
+export function browserPerSuite() {
   let browser;
   let app;
   before(async () => {
     browser = await launchBrowser();
   });
   after(() => browser?.close());
-  beforeEach(async () => {
+  beforeEach(() => site.reset());
+  afterEach(async () => {
+    await app?.context.close();
+    app = undefined;
     await site.reset();
-    app = await openApp(browser);
   });
-  afterEach(() => app?.context.close());
+  return async (path, options) => {
+    app = await openApp(browser, path, options);
+    return app;
+  };
+}
+
+/**
+ * For a suite: one browser, and for each test a fresh app page on a sample site with an empty
+ * request log. Returns the current test's app.
+ */
+export function appPerTest() {
+  const open = browserPerSuite();
+  let app;
+  beforeEach(async () => {
+    app = await open();
+  });
   return () => app;
 }

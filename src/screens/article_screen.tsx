@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,14 +13,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decodeArticle, getFullImageUrl, requestArticle, type JsonObject } from '../content';
-import { FailureMark } from '../html/failure_mark';
-import { HtmlBody } from '../html/html_body';
-import { bodyTextStyle } from '../html/theme';
+import { bodyTextStyle, FailureMark, HtmlBody } from '../html';
 import type { RouteProps } from '../navigation';
+import { imageLoaderModule } from '../services/modules';
 import { optionalText } from './record_fields';
 import { reportUncaught } from './report_uncaught';
 import { useScreenHeight } from './screen_height';
 import { BackArrowIcon } from './screen_icons';
+import { useTabTitle } from './tab_title';
 import { useMountedRef } from './use_mounted';
 
 export const articleRouteOptions: NativeStackNavigationOptions = {
@@ -65,17 +64,20 @@ function ArticlePage({ article }: { article: JsonObject }) {
   const { width } = useWindowDimensions();
   const media = optionalText(article, 'media');
   const content = optionalText(article, 'content');
+  const title = optionalText(article, 'title');
+  useTabTitle(title);
 
   return (
     <ScrollView ref={scrollRef} style={styles.page} contentContainerStyle={styles.column}>
       <ArticleHeader
         imageUri={media === undefined ? undefined : getFullImageUrl(media)}
-        title={optionalText(article, 'title')}
+        title={title}
         subtitle={optionalText(article, 'subtitle')}
       />
       <View
         style={styles.body}
-        onLayout={(e) => setBodyOffsetY(e.nativeEvent.layout.y + bodyInset)}
+        role="article"
+        onLayout={(e) => setBodyOffsetY(e.nativeEvent.layout.y)}
       >
         {content === undefined ? (
           <FailureMark textStyle={bodyTextStyle} />
@@ -92,26 +94,28 @@ function ArticlePage({ article }: { article: JsonObject }) {
   );
 }
 
-/** The article body's inset inside the page, on every side. */
-const bodyInset = 16;
-
 // The body is built once per text: redraws of the page (rotation included) reuse it.
 const ArticleBody = memo(HtmlBody);
 
 function ArticleHeader(props: { imageUri?: string; title?: string; subtitle?: string }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const height = useScreenHeight() * 0.5;
+  const [captionHeight, setCaptionHeight] = useState(0);
+  // Half the screen, or more when a large system font makes the caption taller than that.
+  const height = Math.max(useScreenHeight() * 0.5, captionHeight + CAPTION_BOTTOM);
+  const loader = imageLoaderModule();
 
   return (
     <View style={[styles.header, { height }]} testID="article-header">
-      {props.imageUri !== undefined && (
-        <Image
+      {props.imageUri !== undefined && loader !== null && (
+        <loader.Image
           source={{ uri: props.imageUri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory"
           transition={null}
+          accessible={false}
+          accessibilityLabel=""
         />
       )}
       <View style={[styles.backDisc, { top: insets.top + 8 }]}>
@@ -126,7 +130,11 @@ function ArticleHeader(props: { imageUri?: string; title?: string; subtitle?: st
           <BackArrowIcon size={24} color="#FFFFFF" />
         </Pressable>
       </View>
-      <View style={styles.caption}>
+      <View
+        style={styles.caption}
+        testID="article-caption"
+        onLayout={(e) => setCaptionHeight(e.nativeEvent.layout.height)}
+      >
         <Text style={styles.title} accessibilityRole="header">
           {props.title ?? ''}
         </Text>
@@ -136,6 +144,8 @@ function ArticleHeader(props: { imageUri?: string; title?: string; subtitle?: st
     </View>
   );
 }
+
+const CAPTION_BOTTOM = 24;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
@@ -157,7 +167,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     right: 20,
-    bottom: 24,
+    bottom: CAPTION_BOTTOM,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
     borderRadius: 12,
     padding: 16,
@@ -165,6 +175,5 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
   gap8: { height: 8 },
   subtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 16, fontStyle: 'italic' },
-  // Blocks of the body take the page's full width, however short their content.
-  body: { padding: bodyInset, alignSelf: 'stretch' },
+  body: { padding: 16, maxWidth: '100%' },
 });
