@@ -9,6 +9,13 @@ const BODY_LEFT = 16;
 const BODY_RIGHT = 412 - 16;
 
 const box = (locator) => locator.evaluate((el) => el.getBoundingClientRect().toJSON());
+/** The box of the table cell drawn around a text: its nearest bordered element. */
+const cellBox = (locator) =>
+  locator.evaluate((el) => {
+    let cell = el;
+    while (cell && getComputedStyle(cell).borderLeftWidth !== '1px') cell = cell.parentElement;
+    return (cell ?? el).getBoundingClientRect().toJSON();
+  });
 const near = (actual, expected, what, tolerance = 1) =>
   assert.ok(Math.abs(actual - expected) <= tolerance, `${what}: ${actual}, expected ${expected}`);
 
@@ -63,28 +70,20 @@ describe('article body geometry', { timeout: 5 * WAIT }, () => {
     // An h2's bottom margin is 0.83em of its 21 px text.
     near(loose.top - heading.bottom, 0.83 * 21, 'heading to loose text');
     const lead = await box(await visible(page.getByText('Le montage en vidéo :', { exact: true })));
-    const player = await box(await visible(page.locator('video')));
-    const frame = await page.evaluate(
-      (top) =>
-        [...document.querySelectorAll('[data-testid="html-body"] div')]
-          .map((d) => d.getBoundingClientRect())
-          .filter((r) => r.width > 300 && r.top <= top && r.bottom >= top)
-          .reduce((min, r) => Math.min(min, r.top), top),
-      player.top,
-    );
-    near(frame - lead.bottom, 14, 'paragraph to player');
+    const player = await box(await visible(page.getByTestId('video-box')));
+    near(player.top - lead.bottom, 14, 'paragraph to player');
   });
 
   test('table columns follow their content and cell edges line up across rows', async () => {
     const { page } = app();
     await openArticle(page, LAYOUT_ARTICLE_ID);
-    const one = await box(await visible(page.getByText('1', { exact: true })));
-    const words = await box(await visible(page.getByText(/^Bambou Sureau/)));
-    const span = await box(
+    const one = await cellBox(await visible(page.getByText('1', { exact: true })));
+    const words = await cellBox(await visible(page.getByText(/^Bambou Sureau/)));
+    const span = await cellBox(
       await visible(page.getByText('Matériaux de remplissage', { exact: true })),
     );
-    const two = await box(await visible(page.getByText('2', { exact: true })));
-    const pine = await box(await visible(page.getByText('Pin', { exact: true })));
+    const two = await cellBox(await visible(page.getByText('2', { exact: true })));
+    const pine = await cellBox(await visible(page.getByText('Pin', { exact: true })));
     assert.ok(one.width < 40, `the "1" column is ${one.width} wide`);
     assert.ok(words.width > 250, `the words column is ${words.width} wide`);
     near(span.left, one.left, 'spanning cell left edge');
@@ -100,14 +99,19 @@ describe('article body geometry', { timeout: 5 * WAIT }, () => {
     await openArticle(page, LAYOUT_ARTICLE_ID);
     await (await visible(page.getByText('Voir le tableau des matériaux', { exact: true }))).click();
     const target = page.getByText('Matériaux de remplissage', { exact: true });
+    // The cell's box, not its text inside the padding, meets the top.
     await page.waitForFunction(
-      (el) => Math.abs(el.getBoundingClientRect().top) < 1,
+      (el) => {
+        let cell = el;
+        while (cell && getComputedStyle(cell).borderLeftWidth !== '1px') cell = cell.parentElement;
+        return Math.abs((cell ?? el).getBoundingClientRect().top) < 1;
+      },
       await target.elementHandle(),
       { timeout: WAIT },
     );
     // It stays there once the animation is over.
     await page.waitForTimeout(300);
-    near((await box(target)).top, 0, 'target top');
+    near((await cellBox(target)).top, 0, 'target top');
   });
 
   test('a picture of known size keeps its box while it loads', async () => {

@@ -287,7 +287,7 @@ function layoutArticle(origin) {
 <tr><td id="materiaux" colspan="2">Matériaux de remplissage</td></tr>
 <tr><td>2</td><td>Pin</td></tr>
 </table>
-${Array.from({ length: 12 }, (_, i) => p(`Étage ${i + 1} : des tiges creuses de diamètres variés, coupées juste derrière un nœud pour que le fond reste fermé.`)).join('\n')}`,
+${Array.from({ length: 30 }, (_, i) => p(`Étage ${i + 1} : des tiges creuses de diamètres variés, coupées juste derrière un nœud pour que le fond reste fermé.`)).join('\n')}`,
   };
 }
 

@@ -1,6 +1,6 @@
 import { useAudioPlayer, useAudioPlayerStatus, type AudioPlayer } from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
-import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { MediaViewProps } from '../media_view';
 import { audioSource, durationKnown, loadsAtOnce, positionText, reportedTime } from './audio_rules';
@@ -37,7 +37,9 @@ function stop(player: AudioPlayer) {
   }
 }
 
-function AudioBar({ media, textStyle, availableWidth, src }: MediaViewProps & { src: string }) {
+function AudioBar({ media, textStyle, src }: MediaViewProps & { src: string }) {
+  // The bar is as wide as its container; the position text follows its width by layout.
+  const [barWidth, setBarWidth] = useState<number | null>(null);
   const attribs = media.attribs;
   const loop = hasAttribute(attribs, 'loop');
   // Created once: a changing argument would make the hook build a new player.
@@ -92,7 +94,8 @@ function AudioBar({ media, textStyle, availableWidth, src }: MediaViewProps & { 
   return (
     <View
       testID="audio-bar"
-      style={[styles.bar, { width: availableWidth, borderRadius: 2 * textSize }]}
+      style={[styles.bar, { borderRadius: 2 * textSize }]}
+      onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
     >
       <IconButton
         hitSlop={4}
@@ -106,7 +109,7 @@ function AudioBar({ media, textStyle, availableWidth, src }: MediaViewProps & { 
         allowFontScaling={false}
         style={[styles.position, { fontSize: textSize, color: textStyle.color ?? iconColor }]}
       >
-        {positionText(position, duration, availableWidth)}
+        {positionText(position, duration, barWidth ?? Infinity)}
       </Text>
       <View style={styles.slider}>
         {durationKnown(duration) ? (

@@ -18,11 +18,7 @@ const measureScript =
   'w: document.body.scrollWidth, h: document.body.scrollHeight})); true;';
 
 /** A web view of the page; its navigations away from it go to the link handler. */
-export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
-  media,
-  availableWidth,
-  src,
-}) => {
+export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({ media, src }) => {
   const { openLink } = useBodyServices();
   const attribs = media.attribs;
   const javaScript = scriptsEnabled(attribs);
@@ -59,7 +55,7 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
   };
 
   return (
-    <View style={{ width: availableWidth, aspectRatio: ratio }} testID="embedded-page">
+    <View style={{ width: '100%', aspectRatio: ratio }} testID="embedded-page">
       <WebView
         ref={web}
         source={{ uri: src }}

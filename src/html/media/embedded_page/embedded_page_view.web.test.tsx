@@ -9,7 +9,7 @@ function renderPage(html: string) {
       src="https://x.test/embed"
       media={mediaOf(html)}
       textStyle={{}}
-      availableWidth={320}
+      size={{}}
       renderChildren={() => null}
     />,
   );

@@ -14,11 +14,7 @@ interface FrameElement {
  * On the web an "iframe" element. Only a same-origin page can be measured, and navigations
  * inside the frame cannot be intercepted.
  */
-export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
-  media,
-  availableWidth,
-  src,
-}) => {
+export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({ media, src }) => {
   const attribs = media.attribs;
   const box = embeddedPageBox(attribs);
   const [ratio, setRatio] = useState(box.ratio);
@@ -52,7 +48,7 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
   };
 
   return (
-    <View style={{ width: availableWidth, aspectRatio: ratio }} testID="embedded-page">
+    <View style={{ width: '100%', aspectRatio: ratio }} testID="embedded-page">
       {createElement('iframe', {
         ref: frame,
         src,

@@ -19,7 +19,7 @@ export function VideoElement(props: MediaViewProps) {
   return <VideoBox {...props} src={src} />;
 }
 
-function VideoBox({ media, textStyle, availableWidth, src }: MediaViewProps & { src: string }) {
+function VideoBox({ media, textStyle, src }: MediaViewProps & { src: string }) {
   const attribs = media.attribs;
   const controls = hasAttribute(attribs, 'controls');
   const loop = hasAttribute(attribs, 'loop');
@@ -30,7 +30,8 @@ function VideoBox({ media, textStyle, availableWidth, src }: MediaViewProps & { 
 
   const phase = videoPhase(state.status, state.wasReady);
   const ratio = videoRatio(attribs.width, attribs.height, state.wasReady, state.size);
-  const box = { width: availableWidth, height: availableWidth / ratio };
+  // As wide as its container, at any width: the height follows by layout.
+  const box = { width: '100%', aspectRatio: ratio } as const;
 
   if (phase === 'unopenable') return <FailureMark text="❌" textStyle={textStyle} />;
 
@@ -51,7 +52,6 @@ function VideoBox({ media, textStyle, availableWidth, src }: MediaViewProps & { 
             attrWidth={null}
             attrHeight={null}
             textStyle={textStyle}
-            availableWidth={box.width}
           />
         </View>
       ) : null}
