@@ -48,6 +48,7 @@ function VideoBox({ media, textStyle, availableWidth, src }: MediaViewProps & { 
         <View style={styles.poster} pointerEvents="none">
           <PictureFromSource
             src={poster}
+            alt=""
             attrWidth={null}
             attrHeight={null}
             textStyle={textStyle}
