@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import { errorText } from '../../error_text';
+import { errorText } from '../../content/errors';
 import { hasScheme } from './url_scheme';
 
 /** What a tap on a link does. */
