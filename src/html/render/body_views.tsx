@@ -56,7 +56,9 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
       const box = margins(b);
       if (b.anchors || b.scroll) {
         const text = runText(b, inText, undefined);
-        const content = b.scroll ? h(ScrollView, { horizontal: true }, text) : text;
+        const content = b.scroll
+          ? h(ScrollView, { horizontal: true, focusable: true }, text)
+          : text;
         out = container(b.anchors, inText, box, content);
       } else out = runText(b, inText, box);
       break;

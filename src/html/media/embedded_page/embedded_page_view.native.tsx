@@ -5,6 +5,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { useBodyServices } from '../../interaction/body_services';
 import {
   embeddedPageBox,
+  embeddedPageTitle,
   MEASURE_DELAYS_MS,
   measuredRatio,
   navigationAllowed,
@@ -60,6 +61,7 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({ media, src 
         ref={web}
         source={{ uri: src }}
         style={{ flex: 1 }}
+        accessibilityLabel={embeddedPageTitle(attribs)}
         javaScriptEnabled={javaScript}
         mediaPlaybackRequiresUserAction
         allowsInlineMediaPlayback

@@ -55,9 +55,13 @@ describe('img from the network', () => {
     });
     expect(screen.getByRole('image', { name: 'A cat' })).toBeTruthy();
     expect(['disk', 'memory-disk']).toContain(image().props.cachePolicy);
-    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    // Spinning until a total is reported: a name and no value.
+    expect(screen.getByRole('progressbar', { name: 'Chargement' }).props['aria-valuenow']).toBe(
+      undefined,
+    );
     act(() => image().props.onProgress({ loaded: 25, total: 100 }));
-    expect(screen.getByLabelText('Chargement')).toHaveProp('accessibilityRole', 'progressbar');
+    const loading = screen.getByRole('progressbar', { name: 'Chargement' });
+    expect(loading).toHaveAccessibilityValue({ min: 0, max: 100, now: 25 });
   });
 
   test('takes its own size once loaded, never wider than its container', () => {

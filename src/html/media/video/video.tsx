@@ -49,6 +49,7 @@ function VideoBox({ media, textStyle, src }: MediaViewProps & { src: string }) {
         <View style={styles.poster} pointerEvents="none">
           <PictureFromSource
             src={poster}
+            alt=""
             attrWidth={null}
             attrHeight={null}
             textStyle={textStyle}
