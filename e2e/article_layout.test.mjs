@@ -125,6 +125,14 @@ describe('article body geometry', { timeout: 5 * WAIT }, () => {
     const r = await box(reserved);
     near(r.width, 300, 'reserved width');
     near(r.height, 200, 'reserved height');
-    await visible(reserved.getByRole('progressbar'));
+    // The loading view lies inside that same box.
+    const holder = await reserved.evaluate((el) => {
+      let n = el;
+      while (n && !n.querySelector('[role="progressbar"]')) n = n.parentElement;
+      return n?.getBoundingClientRect().toJSON();
+    });
+    assert.ok(holder, 'the loading view is shown');
+    near(holder.width, 300, 'box around the loading view, width');
+    near(holder.height, 200, 'box around the loading view, height');
   });
 });

@@ -52,8 +52,8 @@ describe('img from the network', () => {
     expect(image().props).toMatchObject({
       source: { uri: 'https://x.test/a.png' },
       contentFit: 'fill',
+      accessibilityLabel: 'A cat',
     });
-    expect(screen.getByRole('image', { name: 'A cat' })).toBeTruthy();
     expect(['disk', 'memory-disk']).toContain(image().props.cachePolicy);
     // Spinning until a total is reported: a name and no value.
     expect(screen.getByRole('progressbar', { name: 'Chargement' }).props['aria-valuenow']).toBe(

@@ -72,12 +72,7 @@ function RasterPicture(props: PictureSourceProps & { kind: Exclude<LoaderKind, '
   const box = pictureStyle(sizeHints(attrWidth, attrHeight, css ?? {}), natural);
   const loading = load.state === 'loading';
   return (
-    <View
-      style={box ? [styles.box, box as ViewStyle] : undefined}
-      accessible={!!alt}
-      accessibilityRole={alt ? 'image' : undefined}
-      accessibilityLabel={alt}
-    >
+    <View style={box ? [styles.box, box as ViewStyle] : undefined}>
       {loading ? (
         <View style={box ? styles.centred : undefined}>
           <MediaLoadingView progress={load.progress} />
@@ -88,7 +83,9 @@ function RasterPicture(props: PictureSourceProps & { kind: Exclude<LoaderKind, '
         cachePolicy={cachePolicies[kind]}
         contentFit="fill"
         transition={200}
-        accessible={false}
+        accessible={!!alt}
+        accessibilityLabel={alt}
+        alt={alt}
         style={!box ? styles.hidden : loading ? styles.fillHidden : styles.fill}
         onProgress={({ loaded, total }) =>
           setLoad((l) =>
