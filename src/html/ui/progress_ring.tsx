@@ -1,4 +1,6 @@
-import Svg, { Circle } from 'react-native-svg';
+import { View } from 'react-native';
+
+import { vectorDrawingModule } from '../../services/modules';
 
 /** A determinate circular progress indicator. */
 export function ProgressRing(props: {
@@ -11,6 +13,10 @@ export function ProgressRing(props: {
   const progress = Math.min(1, Math.max(0, Number.isFinite(props.progress) ? props.progress : 0));
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
+  const svg = vectorDrawingModule();
+  // Without vector drawing the ring keeps its room, empty.
+  if (svg === null) return <View style={{ width: size, height: size }} />;
+  const { Svg, Circle } = svg;
   return (
     <Svg
       width={size}
