@@ -1,4 +1,4 @@
-import { errorText } from '../../error_text';
+import { errorText } from '../../content/errors';
 import { inAppBrowserModule, linkOpeningModule } from '../../services/modules';
 import { hasScheme } from './url_scheme';
 
