@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 
-import { WAIT, appPerTest, categoryCard, content, visible } from './helpers.mjs';
+import { ELEMENTS_ARTICLE_ID, MEDIA_ARTICLE_ID } from '../tools/site/fixtures.mjs';
+import { WAIT, appPerTest, categoryCard, content, openArticle, visible } from './helpers.mjs';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -100,5 +101,34 @@ describe('accessibility', { timeout: 6 * WAIT }, () => {
     assert.equal(await focusRingWidth(first), '3px');
     await page.keyboard.press('Enter');
     await visible(page.getByRole('heading', { name: content.articles.get(SUMMARIES[0].id).title }));
+  });
+
+  test('an article with every body element: focus on its title, main and article landmarks', async () => {
+    const { page } = app();
+    await openArticle(page, ELEMENTS_ARTICLE_ID);
+    const title = content.articles.get(ELEMENTS_ARTICLE_ID).title;
+    await page.waitForFunction((name) => document.activeElement?.textContent === name, title, {
+      timeout: WAIT,
+    });
+    await visible(page.getByRole('main').getByRole('article'));
+    await waitForPictures(page);
+    await assertNoSeriousViolation(page, 'article');
+    const back = page.getByRole('button', { name: 'Retour', exact: true });
+    await tabTo(page, back);
+    assert.equal(await focusRingWidth(back), '3px');
+  });
+
+  test('the media article', async () => {
+    const { page } = app();
+    await openArticle(page, MEDIA_ARTICLE_ID);
+    await visible(page.getByRole('article').locator('video'));
+    await visible(page.getByRole('button', { name: 'Lecture', exact: true }));
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('video')].every((v) => v.readyState >= 1),
+      null,
+      { timeout: WAIT },
+    );
+    await waitForPictures(page);
+    await assertNoSeriousViolation(page, 'media article');
   });
 });

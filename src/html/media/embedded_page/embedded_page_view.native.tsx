@@ -8,6 +8,7 @@ import { useBodyServices } from '../../interaction/body_services';
 import { FailureMark } from '../../ui/failure_mark';
 import {
   embeddedPageBox,
+  embeddedPageTitle,
   MEASURE_DELAYS_MS,
   measuredRatio,
   navigationAllowed,
@@ -75,6 +76,7 @@ function WebPage({
         ref={web}
         source={{ uri: src }}
         style={{ flex: 1 }}
+        accessibilityLabel={embeddedPageTitle(attribs)}
         javaScriptEnabled={javaScript}
         mediaPlaybackRequiresUserAction
         allowsInlineMediaPlayback

@@ -1,7 +1,12 @@
 import { createElement, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { embeddedPageBox, MEASURE_DELAYS_MS, measuredRatio } from './embedded_page_rules';
+import {
+  embeddedPageBox,
+  embeddedPageTitle,
+  MEASURE_DELAYS_MS,
+  measuredRatio,
+} from './embedded_page_rules';
 import type * as Contract from './embedded_page_view';
 import { useReloadOnLeave } from './reload_on_leave';
 
@@ -56,7 +61,7 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
       {createElement('iframe', {
         ref: frame,
         src,
-        title: attribs.title,
+        title: embeddedPageTitle(attribs),
         sandbox: attribs.sandbox,
         // No "autoplay": media in the page waits for a tap.
         allow: 'encrypted-media; fullscreen; picture-in-picture',

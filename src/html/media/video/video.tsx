@@ -55,6 +55,7 @@ function VideoBox(props: MediaViewProps & { src: string; video: typeof ExpoVideo
         <View style={styles.poster} pointerEvents="none">
           <PictureFromSource
             src={poster}
+            alt=""
             attrWidth={null}
             attrHeight={null}
             textStyle={textStyle}
