@@ -1,7 +1,5 @@
-import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
-
 import { errorText } from '../../content/errors';
+import { inAppBrowserModule, linkOpeningModule } from '../../services/modules';
 import { hasScheme } from './url_scheme';
 
 /** What a tap on a link does. */
@@ -66,10 +64,17 @@ export interface LauncherDeps {
   log(line: string): void;
 }
 
+/** A missing service fails the launch, which then writes its log line. */
+function present<T>(module: T | null, service: string): T {
+  if (module === null) throw new Error(`the ${service} service is missing`);
+  return module;
+}
+
 export const platformLauncher: LauncherDeps = {
-  canOpenURL: (uri) => Linking.canOpenURL(uri),
-  openInAppBrowser: (uri) => WebBrowser.openBrowserAsync(uri),
-  openURL: (uri) => Linking.openURL(uri),
+  canOpenURL: async (uri) => present(linkOpeningModule(), 'link opening').canOpenURL(uri),
+  openInAppBrowser: async (uri) =>
+    present(inAppBrowserModule(), 'in-app browser').openBrowserAsync(uri),
+  openURL: async (uri) => present(linkOpeningModule(), 'link opening').openURL(uri),
   // console.log reaches the platform log without an on-screen notice in development builds.
   log: (line) => console.log(line),
 };

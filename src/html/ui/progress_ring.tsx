@@ -1,4 +1,6 @@
-import Svg, { Circle } from 'react-native-svg';
+import { View } from 'react-native';
+
+import { vectorDrawingModule } from '../../services/modules';
 
 /** A fraction of 0 to 1; anything else (NaN included) is brought into that range. */
 export function clampFraction(fraction: number): number {
@@ -16,6 +18,10 @@ export function ProgressRing(props: {
   const progress = clampFraction(props.progress);
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
+  const svg = vectorDrawingModule();
+  // Without vector drawing the ring keeps its room, empty.
+  if (svg === null) return <View style={{ width: size, height: size }} />;
+  const { Svg, Circle } = svg;
   return (
     <Svg width={size} height={size}>
       <Circle

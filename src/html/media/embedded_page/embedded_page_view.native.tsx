@@ -1,8 +1,11 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type * as RNWebView from 'react-native-webview';
+
+import { webViewModule } from '../../../services/modules';
 
 import { useBodyServices } from '../../interaction/body_services';
+import { FailureMark } from '../../ui/failure_mark';
 import {
   embeddedPageBox,
   embeddedPageTitle,
@@ -18,14 +21,25 @@ const measureScript =
   'window.ReactNativeWebView.postMessage(JSON.stringify({' +
   'w: document.body.scrollWidth, h: document.body.scrollHeight})); true;';
 
-/** A web view of the page; its navigations away from it go to the link handler. */
-export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({ media, src }) => {
+/** A web view of the page; without the web view service, its failure mark. */
+export const EmbeddedPageView: typeof Contract.EmbeddedPageView = (props) => {
+  const webView = webViewModule();
+  if (webView === null) return <FailureMark text="❌" textStyle={props.textStyle} />;
+  return <WebPage {...props} WebView={webView.WebView} />;
+};
+
+/** The page's navigations away from it go to the link handler. */
+function WebPage({
+  media,
+  src,
+  WebView,
+}: Contract.EmbeddedPageViewProps & { WebView: typeof RNWebView.WebView }) {
   const { openLink } = useBodyServices();
   const attribs = media.attribs;
   const javaScript = scriptsEnabled(attribs);
   const box = embeddedPageBox(attribs);
   const [ratio, setRatio] = useState(box.ratio);
-  const web = useRef<WebView>(null);
+  const web = useRef<RNWebView.WebView>(null);
   const firstLoadedUrl = useRef<string | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -46,7 +60,7 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({ media, src 
     }
   };
 
-  const onMessage = (e: WebViewMessageEvent) => {
+  const onMessage = (e: RNWebView.WebViewMessageEvent) => {
     try {
       const { w, h } = JSON.parse(e.nativeEvent.data) as { w: unknown; h: unknown };
       setRatio((current) => measuredRatio(w, h, current) ?? current);
@@ -77,4 +91,4 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({ media, src 
       />
     </View>
   );
-};
+}
