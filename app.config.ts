@@ -39,6 +39,8 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    './plugins/android_link_queries',
+    './plugins/android_english_resources',
   ],
 };
 

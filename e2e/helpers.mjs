@@ -49,20 +49,24 @@ export function launchBrowser() {
 }
 
 /**
- * Opens the app in a fresh context; `requests` collects every URL the page asks for.
+ * Opens the app in a fresh context at `path` (relative to the app's address); `requests`
+ * collects every URL the page asks for.
  * @param {import('playwright-core').Browser} browser
+ * @param {string} [path]
+ * @param {import('playwright-core').BrowserContextOptions} [options] e.g. a touch screen
  */
-export async function openApp(browser) {
+export async function openApp(browser, path = '', options = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 900 },
     locale: 'fr-FR',
+    ...options,
   });
   context.setDefaultTimeout(WAIT);
   const page = await context.newPage();
   const requests = [];
   page.on('request', (r) => requests.push(r.url()));
   page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));
-  await page.goto(webUrl);
+  await page.goto(new URL(path, webUrl).href);
   return { context, page, requests };
 }
 

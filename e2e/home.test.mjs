@@ -51,6 +51,31 @@ describe('home screen', { timeout: 5 * WAIT }, () => {
     await page.screenshot({ path: new URL('home.png', SHOTS).pathname });
   });
 
+  test('a card’s picture is as wide as the list; name and description follow with no gap', async () => {
+    const app = await openApp(browser);
+    context = app.context;
+    const { page } = app;
+    const [first] = content.categories;
+    const picture = page.locator(`img[src="${first.image}"]`);
+    await page.waitForFunction(
+      (src) => [...document.images].some((img) => img.src === src && img.naturalWidth > 0),
+      first.image,
+      { timeout: WAIT },
+    );
+    const viewport = page.viewportSize();
+    const box = await picture.boundingBox();
+    const name = await (await visible(page.getByText(first.name, { exact: true }))).boundingBox();
+    const description = await (await visible(page.getByText(first.description))).boundingBox();
+    const near = (a, b) => Math.abs(a - b) < 0.5;
+    assert.ok(near(box.x, 0) && near(box.width, viewport.width), JSON.stringify(box));
+    assert.ok(near(box.height, 180), JSON.stringify(box));
+    assert.ok(near(name.x, 0) && near(name.y, box.y + box.height), JSON.stringify(name));
+    assert.ok(
+      near(description.x, 0) && near(description.y, name.y + name.height),
+      JSON.stringify(description),
+    );
+  });
+
   test('a site answering 500 shows the loading error message', async () => {
     await site.setFault('index-500');
     const app = await openApp(browser);

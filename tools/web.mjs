@@ -65,7 +65,9 @@ export function buildWeb({ siteOrigin, outDir, quiet = false }) {
 }
 
 /**
- * Serves `dir` on 127.0.0.1; unknown paths get index.html (single-page app).
+ * Serves `dir` on 127.0.0.1. Any other address gets index.html, so that a screen's address
+ * opened directly or reloaded starts the app there; only a request for a missing file (a name
+ * with an extension, asked for by other than a page load) gets 404.
  * @param {{ dir: string, port?: number }} options port 0 picks a free one.
  */
 export async function startStatic({ dir, port = 0 }) {
@@ -98,6 +100,12 @@ export async function startStatic({ dir, port = 0 }) {
       st = null;
     }
     if (!st) {
+      // A screen's address is the app's page; a missing script or picture is not.
+      const page = extname(pathname) === '' || /text\/html/.test(req.headers.accept ?? '');
+      if (!page) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        return res.end('Not found');
+      }
       file = join(root, 'index.html');
       st = statSync(file);
     }

@@ -163,6 +163,26 @@ const routes: [RegExp, (m: RegExpExecArray) => Handler][] = [
     },
   ],
   [
+    /^\/cached$/,
+    () => (_req, res) => {
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Cache-Control': 'public, max-age=3600',
+        ETag: '"v1"',
+        'Last-Modified': 'Mon, 01 Jan 2001 00:00:00 GMT',
+      });
+      res.end('[1]');
+    },
+  ],
+  [
+    /^\/gzip-short$/,
+    () => (_req, res) => {
+      // A declared length that counts compressed bytes says nothing about the decoded ones.
+      res.writeHead(200, { 'Content-Encoding': 'x-unknown', 'Content-Length': '100' });
+      res.write('[1,2,3', () => res.destroy());
+    },
+  ],
+  [
     /^\/size\/(declared|chunked|endless|bomb|at-limit)$/,
     (m) => (_req, res) => {
       const sent = { bytes: 0 };
@@ -247,13 +267,19 @@ describe('sending', () => {
     [() => articlesUrlFor(base, 0n), '/api/articles/0'],
     [() => articlesUrlFor(base, -3n), '/api/articles/-3'],
     [() => articleUrlFor(base, 2n ** 63n - 1n), '/api/article/9223372036854775807'],
-  ])('GET %#, no body and no header of our own', async (url, path) => {
+  ])('GET %#, no body, no header of our own but the cache bypass', async (url, path) => {
     const answer = await getAnswer(url(), platformTransport);
     expect(decodeArticle(answer)).toBeNull();
     expect(seen).toHaveLength(1);
     const [request] = seen;
     expect([request.method, request.url, request.bodyBytes]).toEqual(['GET', path, 0]);
+    // The cache bypass is the one header of our own; no Content-Length on a request without
+    // content, and the connection is asked to persist.
+    expect(request.headers['cache-control']).toBe('no-store');
+    expect(request.headers['content-length']).toBeUndefined();
+    expect(request.headers.connection).toBe('keep-alive');
     const undiciDefaults = [
+      'cache-control',
       'host',
       'connection',
       'accept',
@@ -264,6 +290,26 @@ describe('sending', () => {
     ];
     expect(Object.keys(request.headers).filter((h) => !undiciDefaults.includes(h))).toEqual([]);
   });
+});
+
+describe('no answer cache', () => {
+  test.each([
+    ['platform', platformTransport],
+    ['web', webTransport],
+  ])(
+    '%s: an answer with ETag and max-age is fetched again, unconditionally',
+    async (_name, transport) => {
+      for (let k = 0; k < 2; k++) {
+        expect((await getAnswer(`${base}/cached`, transport)).status).toBe(200);
+      }
+      expect(seen).toHaveLength(2);
+      for (const { headers } of seen) {
+        expect(headers['if-none-match']).toBeUndefined();
+        expect(headers['if-modified-since']).toBeUndefined();
+        expect(headers['cache-control']).toMatch(/^no-(store|cache)$/);
+      }
+    },
+  );
 });
 
 describe('judging and decoding', () => {
@@ -374,6 +420,53 @@ describe('failures carry texts', () => {
       `Connection closed before the whole body of ${base}/short arrived: `,
     );
   });
+
+  // A client that, like Android's, hands over the bytes that arrived when the connection
+  // closes mid-body instead of failing.
+  const keepsPartialBody: Transport = {
+    ...platformTransport,
+    fetch: (url) =>
+      new Promise((resolve, reject) => {
+        http
+          .get(url, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('error', () => undefined);
+            res.on('close', () => {
+              const headers = new Headers();
+              for (let k = 0; k < res.rawHeaders.length; k += 2) {
+                headers.append(res.rawHeaders[k], res.rawHeaders[k + 1]);
+              }
+              const status = res.statusCode ?? 0;
+              const body = [204, 205, 304].includes(status) ? null : Buffer.concat(chunks);
+              resolve(new Response(body, { status, headers }));
+            });
+          })
+          .on('error', reject);
+      }),
+  };
+
+  test.each([
+    ['/short', '6 of 100 bytes'],
+    ['/status/200', null],
+    ['/status/204', null],
+  ])('a client keeping a cut body: %s', async (path, missing) => {
+    const answer = getAnswer(base + path, keepsPartialBody);
+    if (missing === null) {
+      await expect(answer).resolves.toMatchObject({ url: base + path });
+    } else {
+      const e = await failureOf(answer);
+      expect(e).toBeInstanceOf(ContentHttpError);
+      expect(errorText(e)).toBe(
+        `Connection closed before the whole body of ${base}${path} arrived: ${missing}`,
+      );
+    }
+  });
+
+  test('a cut body under a Content-Encoding cannot be judged by its length', async () => {
+    const answer = await getAnswer(`${base}/gzip-short`, keepsPartialBody);
+    expect(new TextDecoder().decode(answer.body)).toBe('[1,2,3');
+  });
 });
 
 describe('answer size', () => {
@@ -462,12 +555,11 @@ describe('https to http', () => {
     });
   }
 
-  const selfFollowing: Transport = { redirects: 'self', bypassCache: false, fetch: oneExchange };
+  const selfFollowing: Transport = { ...platformTransport, fetch: oneExchange };
 
   // Stands in for a browser: follows the chain itself and reports where it ended.
   const platformFollowing: Transport = {
-    redirects: 'platform',
-    bypassCache: true,
+    ...webTransport,
     fetch: async (url, init) => {
       let current = url;
       for (;;) {

@@ -1,4 +1,5 @@
 import type { Answer } from './answer';
+import { missingDeclaredLength } from './declared_length';
 import { ContentHttpError, ContentNetworkError, underlyingErrorText } from './errors';
 import { discardBody, readBody } from './read_body';
 import { resolveUrl } from './resolve_url';
@@ -22,8 +23,9 @@ function downgradeError(from: string, to: string): ContentHttpError {
 }
 
 /**
- * GET `url` with no body and no header of our own, no cache and no credentials, and waits for
- * the whole answer. Any status is returned; failures raise errors whose message names the URL.
+ * GET `url` with no body, no cache and no credentials, and waits for the whole answer; the only
+ * header of our own is the cache bypass on platforms whose client keeps a disk cache. Any
+ * status is returned; failures raise errors whose message names the URL.
  */
 export async function getAnswer(url: string, transport: Transport): Promise<Answer> {
   const init: RequestInit = {
@@ -31,8 +33,8 @@ export async function getAnswer(url: string, transport: Transport): Promise<Answ
     redirect: transport.redirects === 'self' ? 'manual' : 'follow',
     credentials: 'omit',
   };
-  // Only the browser has an HTTP cache; elsewhere the mode would just add no-cache headers.
-  if (transport.bypassCache) init.cache = 'no-store';
+  if (transport.cacheBypass === 'mode') init.cache = 'no-store';
+  else init.headers = { 'Cache-Control': 'no-store' };
   const visited = new Set([url]);
   let current = url;
   let redirects = 0;
@@ -74,10 +76,19 @@ export async function getAnswer(url: string, transport: Transport): Promise<Answ
       discardBody(response);
       throw downgradeError(url, finalUrl);
     }
+    const body = await readBody(response, finalUrl);
+    const declared = transport.checksDeclaredLength
+      ? missingDeclaredLength(response, body.length)
+      : null;
+    if (declared !== null) {
+      throw new ContentHttpError(
+        `Connection closed before the whole body of ${finalUrl} arrived: ${body.length} of ${declared} bytes`,
+      );
+    }
     return {
       status: response.status,
       contentType: response.headers.get('content-type'),
-      body: await readBody(response, finalUrl),
+      body,
       url: finalUrl,
     };
   }

@@ -1,9 +1,12 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
+import type { ImageLoadEventData } from 'expo-image';
+import { use, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { imageLoaderModule } from '../services/modules';
 
 import { useNativeDriver } from './native_driver';
 import { BrokenImageIcon } from './screen_icons';
+import { ShownPictures } from './shown_pictures';
 
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
@@ -13,14 +16,22 @@ type Phase = 'loading' | 'fading' | 'shown' | 'failed';
 /**
  * The 180-high picture of an article item: a grey placeholder with a spinner at once, the
  * picture fading in over it when it arrives from the network or disk (at once when it was
- * decoded in memory), and the broken-image view when it cannot be loaded.
+ * decoded in memory, or already shown by this screen), and the broken-image view when it
+ * cannot be loaded.
  */
 export function ArticleImageBox({ uri }: { uri: string | undefined }) {
-  const [phase, setPhase] = useState<Phase>(uri === undefined ? 'failed' : 'loading');
-  const [imageOpacity] = useState(() => new Animated.Value(0));
+  const shown = use(ShownPictures);
+  const loader = imageLoaderModule();
+  const [phase, setPhase] = useState<Phase>(() => {
+    if (uri === undefined || loader === null) return 'failed';
+    return shown?.has(uri) ? 'shown' : 'loading';
+  });
+  const [imageOpacity] = useState(() => new Animated.Value(phase === 'shown' ? 1 : 0));
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
 
   const onLoad = (event: ImageLoadEventData) => {
+    if (uri !== undefined) shown?.add(uri);
+    if (phase === 'shown') return;
     if (event.cacheType === 'memory') {
       imageOpacity.setValue(1);
       setPhase('shown');
@@ -43,7 +54,7 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
     });
   };
 
-  if (phase === 'failed' || uri === undefined) {
+  if (phase === 'failed' || uri === undefined || loader === null) {
     return (
       <View
         style={[styles.box, styles.grey]}
@@ -56,15 +67,22 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
   }
   return (
     <View style={styles.box}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
-        <Image
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}
+        testID="article-image-layer"
+      >
+        <loader.Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
           transition={null}
           onLoad={onLoad}
-          onError={() => setPhase('failed')}
+          onError={() => {
+            // A failure is not remembered: the next box built for it asks again.
+            if (uri !== undefined) shown?.delete(uri);
+            setPhase('failed');
+          }}
           testID="article-image"
         />
       </Animated.View>
@@ -73,7 +91,7 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
           style={[StyleSheet.absoluteFill, styles.grey, { opacity: placeholderOpacity }]}
           testID="image-placeholder"
         >
-          <ActivityIndicator />
+          <ActivityIndicator size="large" />
         </Animated.View>
       )}
     </View>

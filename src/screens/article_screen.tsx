@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,10 +17,12 @@ import { FailureMark } from '../html/failure_mark';
 import { HtmlBody } from '../html/html_body';
 import { bodyTextStyle } from '../html/theme';
 import type { RouteProps } from '../navigation';
+import { imageLoaderModule } from '../services/modules';
 import { optionalText } from './record_fields';
 import { reportUncaught } from './report_uncaught';
 import { useScreenHeight } from './screen_height';
 import { BackArrowIcon } from './screen_icons';
+import { useTabTitle } from './tab_title';
 import { useMountedRef } from './use_mounted';
 
 export const articleRouteOptions: NativeStackNavigationOptions = {
@@ -65,12 +66,14 @@ function ArticlePage({ article }: { article: JsonObject }) {
   const { width } = useWindowDimensions();
   const media = optionalText(article, 'media');
   const content = optionalText(article, 'content');
+  const title = optionalText(article, 'title');
+  useTabTitle(title);
 
   return (
     <ScrollView ref={scrollRef} style={styles.page} contentContainerStyle={styles.column}>
       <ArticleHeader
         imageUri={media === undefined ? undefined : getFullImageUrl(media)}
-        title={optionalText(article, 'title')}
+        title={title}
         subtitle={optionalText(article, 'subtitle')}
       />
       <View style={styles.body} onLayout={(e) => setBodyOffsetY(e.nativeEvent.layout.y)}>
@@ -96,11 +99,12 @@ function ArticleHeader(props: { imageUri?: string; title?: string; subtitle?: st
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const height = useScreenHeight() * 0.5;
+  const loader = imageLoaderModule();
 
   return (
     <View style={[styles.header, { height }]} testID="article-header">
-      {props.imageUri !== undefined && (
-        <Image
+      {props.imageUri !== undefined && loader !== null && (
+        <loader.Image
           source={{ uri: props.imageUri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

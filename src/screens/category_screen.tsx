@@ -16,6 +16,7 @@ import type { RootStackParamList, RouteProps } from '../navigation';
 import { ArticleImageBox } from './article_image_box';
 import { optionalInteger, optionalText } from './record_fields';
 import { reportUncaught } from './report_uncaught';
+import { ShownPictures } from './shown_pictures';
 import { useMountedRef } from './use_mounted';
 
 export const categoryRouteOptions = ({
@@ -41,6 +42,7 @@ export interface CategoryScreenProps {
 /** The article list of one category, loaded once. */
 export function CategoryScreen({ categoryId }: CategoryScreenProps) {
   const [articles, setArticles] = useState<readonly JsonValue[]>([]);
+  const [shownPictures] = useState(() => new Set<string>());
   const mounted = useMountedRef();
 
   useEffect(() => {
@@ -62,16 +64,18 @@ export function CategoryScreen({ categoryId }: CategoryScreenProps) {
     );
   }
   return (
-    <FlatList
-      data={articles}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      ItemSeparatorComponent={Divider}
-      contentContainerStyle={styles.list}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={5}
-    />
+    <ShownPictures value={shownPictures}>
+      <FlatList
+        data={articles}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Divider}
+        contentContainerStyle={styles.list}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+      />
+    </ShownPictures>
   );
 }
 

@@ -1,12 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -15,6 +13,9 @@ import {
 
 import { decodeList, errorText, requestCategories, type JsonValue } from '../content';
 import type { RootStackParamList } from '../navigation';
+import { imageLoaderModule } from '../services/modules';
+import { homeAppBarOptions } from './home_app_bar';
+import { ErrorFrame, HomeRefreshControl, useRefreshAction } from './home_refresh';
 import { brandTitle, homeIntroText } from './home_texts';
 import { optionalInteger, optionalText, optionalTextForm } from './record_fields';
 import { useMountedRef } from './use_mounted';
@@ -30,21 +31,9 @@ interface HomeState {
 
 const initialState: HomeState = { categories: [], isLoading: true, errorMessage: '' };
 
-function BrandTitle() {
-  return (
-    <Text style={styles.brand} accessibilityRole="header">
-      {brandTitle}
-    </Text>
-  );
-}
-
 export const homeRouteOptions: NativeStackNavigationOptions = {
   title: brandTitle,
-  headerTitle: BrandTitle,
-  headerTitleAlign: 'center',
-  headerStyle: { backgroundColor: '#000000' },
-  headerTintColor: '#FFFFFF',
-  headerShadowVisible: true,
+  ...homeAppBarOptions,
 };
 
 /** One load of the category list, as the state update its outcome makes. */
@@ -55,7 +44,8 @@ async function loadCategories(): Promise<(s: HomeState) => HomeState> {
       return (s) => ({ ...s, errorMessage: LOAD_ERROR_MESSAGE, isLoading: false });
     }
     const categories = decodeList(answer);
-    return (s) => ({ ...s, categories, isLoading: false });
+    // A load can start from the error view in a browser: its success leaves that view.
+    return (s) => ({ ...s, categories, isLoading: false, errorMessage: '' });
   } catch (error) {
     const errorMessage = CONNECTION_ERROR_PREFIX + errorText(error);
     return (s) => ({ ...s, errorMessage, isLoading: false });
@@ -93,6 +83,7 @@ export function HomeScreen() {
     await fetchCategories();
     if (mounted.current) setRefreshing(false);
   };
+  useRefreshAction({ refreshing: refreshing || state.isLoading, onRefresh });
 
   if (state.isLoading) {
     return (
@@ -103,11 +94,11 @@ export function HomeScreen() {
   }
   if (state.errorMessage !== '') {
     return (
-      <View style={styles.centre}>
+      <ErrorFrame style={styles.centre} refreshing={refreshing} onRefresh={onRefresh}>
         <Text style={styles.error} accessibilityRole="alert">
           {state.errorMessage}
         </Text>
-      </View>
+      </ErrorFrame>
     );
   }
   return (
@@ -119,7 +110,7 @@ export function HomeScreen() {
       style={styles.page}
       alwaysBounceVertical
       ListHeaderComponent={IntroText}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<HomeRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }
@@ -134,6 +125,8 @@ const renderCard: ListRenderItem<JsonValue> = ({ item }) => <CategoryCard catego
 /** One category: picture with its article count, name and description; a tap opens it. */
 export const CategoryCard = memo(function CategoryCard({ category }: { category: JsonValue }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // Without the image loader the picture box stays empty.
+  const loader = imageLoaderModule();
   const image = optionalText(category, 'image');
   const count = optionalTextForm(category, 'count');
   const name = optionalText(category, 'name');
@@ -159,8 +152,8 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
         style={styles.card}
       >
         <View style={styles.cover}>
-          {image !== undefined && (
-            <Image
+          {image !== undefined && loader !== null && (
+            <loader.Image
               source={{ uri: image }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
@@ -183,11 +176,11 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
 });
 
 const styles = StyleSheet.create({
-  brand: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, letterSpacing: 1.2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   error: { color: 'red', fontSize: 16, textAlign: 'center' },
   page: { flex: 1 },
-  list: { padding: 16, flexGrow: 1 },
+  // No inset: a card's picture is as wide as the list.
+  list: { flexGrow: 1 },
   intro: {
     fontSize: 14,
     color: 'rgba(0, 0, 0, 0.87)',
@@ -207,6 +200,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   badgeText: { fontWeight: 'bold', fontSize: 12 },
-  name: { fontWeight: 'bold', fontSize: 18, marginTop: 8 },
-  description: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', marginTop: 4 },
+  name: { fontWeight: 'bold', fontSize: 18 },
+  description: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
 });

@@ -1,8 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import * as content from '../../content';
+import { ArticleImageBox } from '../article_image_box';
 import { CategoryScreen } from '../category_screen';
+import { ShownPictures } from '../shown_pictures';
 import * as report from '../report_uncaught';
 import { deferred, jsonAnswer } from '../../testing/answers';
 
@@ -160,5 +163,51 @@ describe('article image box', () => {
     expect(screen.getByTestId('image-error')).toBeTruthy();
     expect(screen.queryByTestId('article-image')).toBeNull();
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+
+  // What a box built again for the same picture shows at its first frame, after the first box
+  // ended as told.
+  test.each([
+    ['loaded from the network', 'none', false],
+    ['loaded from memory', 'memory', false],
+    ['failed', 'error', true],
+  ])('a picture %s, then the next box for it', (_name, outcome, waits) => {
+    const shown = new Set<string>();
+    const box = (key: string) => (
+      <View>
+        <ShownPictures value={shown}>
+          <ArticleImageBox key={key} uri="https://site.test/a.jpg" />
+        </ShownPictures>
+      </View>
+    );
+    const { rerender } = render(box('first'));
+    const image = screen.getByTestId('article-image');
+    act(() => {
+      if (outcome === 'error') image.props.onError({ nativeEvent: { error: 'boom' } });
+      else
+        image.props.onLoad({
+          nativeEvent: { cacheType: outcome, source: { width: 1, height: 1 } },
+        });
+    });
+    rerender(box('again'));
+    expect(screen.queryByTestId('image-placeholder') !== null).toBe(waits);
+    const layer = screen.getByTestId('article-image-layer');
+    expect(StyleSheet.flatten(layer.props.style).opacity).toBe(waits ? 0 : 1);
+    // A late load report of the shown picture brings no placeholder back.
+    act(() =>
+      screen
+        .getByTestId('article-image')
+        .props.onLoad({ nativeEvent: { cacheType: 'disk', source: { width: 1, height: 1 } } }),
+    );
+    if (!waits) expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+
+  test('another screen has not shown the picture: its box waits', () => {
+    render(
+      <ShownPictures value={new Set(['https://site.test/b.jpg'])}>
+        <ArticleImageBox uri="https://site.test/a.jpg" />
+      </ShownPictures>,
+    );
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
   });
 });

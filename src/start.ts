@@ -1,0 +1,3 @@
+// The platform services are looked up before the entry point runs.
+import './services/register_services';
+import './main';
