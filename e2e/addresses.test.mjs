@@ -1,16 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import {
-  WAIT,
-  content,
-  headerBack,
-  launchBrowser,
-  openApp,
-  site,
-  visible,
-  webUrl,
-} from './helpers.mjs';
+import { WAIT, browserPerSuite, content, headerBack, site, visible, webUrl } from './helpers.mjs';
 
 const CATEGORY = content.categories.find((c) => c.category_id === 2);
 const SUMMARY = content.summaries.get(CATEGORY.category_id).at(-1);
@@ -38,20 +29,8 @@ const listShown = (page) => visible(page.getByText(SUMMARY.title, { exact: true 
 const articleShown = (page) => visible(page.getByText(ARTICLE.subtitle, { exact: true }));
 
 describe('each screen has its address in the browser', { timeout: 8 * WAIT }, () => {
-  let browser;
-  let context;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(() => site.reset());
-  afterEach(() => context?.close());
-
-  async function open(path = '') {
-    const app = await openApp(browser, path);
-    context = app.context;
-    return app.page;
-  }
+  const openApp = browserPerSuite();
+  const open = async (path) => (await openApp(path)).page;
 
   test('the browser’s back and forward move through the screens without new requests', async () => {
     const page = await open();

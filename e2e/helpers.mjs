@@ -120,20 +120,38 @@ export async function openArticle(page, articleId) {
 }
 
 /**
- * For a suite: one browser, and for each test a fresh app page on a sample site with an empty
- * request log. Returns the current test's app.
+ * For a suite: one browser, and before each test a sample site with an empty request log and no
+ * fault. Returns `open(path, options)`, which opens the app in a fresh context (see `openApp`)
+ * that is closed after the test.
  */
-export function appPerTest() {
+export function browserPerSuite() {
   let browser;
   let app;
   before(async () => {
     browser = await launchBrowser();
   });
   after(() => browser?.close());
-  beforeEach(async () => {
+  beforeEach(() => site.reset());
+  afterEach(async () => {
+    await app?.context.close();
+    app = undefined;
     await site.reset();
-    app = await openApp(browser);
   });
-  afterEach(() => app?.context.close());
+  return async (path, options) => {
+    app = await openApp(browser, path, options);
+    return app;
+  };
+}
+
+/**
+ * For a suite: one browser, and for each test a fresh app page on a sample site with an empty
+ * request log. Returns the current test's app.
+ */
+export function appPerTest() {
+  const open = browserPerSuite();
+  let app;
+  beforeEach(async () => {
+    app = await open();
+  });
   return () => app;
 }

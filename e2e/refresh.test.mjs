@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { WAIT, content, launchBrowser, openApp, site, visible } from './helpers.mjs';
+import { WAIT, browserPerSuite, content, site, visible } from './helpers.mjs';
 
 const CARD_NAME = content.categories[0].name;
 
@@ -47,20 +47,10 @@ async function indexRequestsReach(count) {
 }
 
 describe('reloading the categories in the browser', { timeout: 5 * WAIT }, () => {
-  let browser;
+  const openApp = browserPerSuite();
   let context;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(() => site.reset());
-  afterEach(async () => {
-    await context?.close();
-    await site.reset();
-  });
-
   async function open(options) {
-    const app = await openApp(browser, '', options);
+    const app = await openApp('', options);
     context = app.context;
     return app.page;
   }
