@@ -13,6 +13,8 @@ const esm = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Shared test fakes and stand-ins, outside src/.
+  moduleNameMapper: { '^test_support/(.*)$': '<rootDir>/test_support/$1' },
   // A cold transform cache makes the first screen tests slow.
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],

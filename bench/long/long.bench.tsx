@@ -5,8 +5,8 @@ import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import type { Document } from 'domhandler';
 
-import { HtmlTree } from '../../src/html/html_tree';
-import { parseIncremental } from '../../src/html/parse_incremental';
+import { BodyViews } from '../../src/html/render/body_views';
+import { parseIncremental } from '../../src/html/parse/parse_incremental';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { longBody } = require('./body.js') as { longBody: (size: number) => string };
@@ -52,7 +52,7 @@ async function build(document: Document, transition: boolean) {
       new Promise<void>((resolve) => {
         const tree = (
           <Committed onDone={resolve}>
-            <HtmlTree document={document} contentWidth={360} />
+            <BodyViews document={document} contentWidth={360} />
           </Committed>
         );
         if (transition) startTransition(() => root.update(tree));

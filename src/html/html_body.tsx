@@ -1,31 +1,16 @@
-import type { Document } from 'domhandler';
-import {
-  startTransition,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type RefObject,
-} from 'react';
+import { useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import { View, type ScrollView } from 'react-native';
 
-import {
-  createAnchorRegistry,
-  scrollToAnchor,
-  type MeasurableView,
-  type ScrollableView,
-} from './anchors';
-import { BodyServicesContext, type BodyServices } from './body_services';
-import { limitDepth } from './depth_limit';
-import { ElementBoundary } from './element_boundary';
-import { FailureMark } from './failure_mark';
-import { HtmlTree } from './html_tree';
-import { launch, linkAction } from './links';
-import { MediaLoadingView } from './media_loading_view';
-import { parseBody } from './parse';
-import { parseIncremental } from './parse_incremental';
-import { bodyTextStyle } from './theme';
+import { BodyServicesContext } from './interaction/body_services';
+import { useHostServices } from './interaction/host_services';
+import { BodyViews } from './render/body_views';
+import { ElementBoundary } from './render/element_boundary';
+import { bodyTextStyle } from './style/theme';
+import { FailureMark } from './ui/failure_mark';
+import { MediaLoadingView } from './ui/loading_view';
+import { useParsedBody } from './use_parsed_body';
+
+export { longBodyThreshold } from './use_parsed_body';
 
 export interface HtmlBodyProps {
   /** The article's HTML fragment, as the service sent it. */
@@ -38,32 +23,10 @@ export interface HtmlBodyProps {
   bodyOffsetY: number;
 }
 
-/** Longest body, in UTF-16 code units, parsed during the first drawing. */
-export const longBodyThreshold = 10_000;
-
-/** A parsed body ready for the tree renderer; `document` null when it could not be parsed. */
-interface Parsed {
-  html: string;
-  document: Document | null;
-  generation: number;
-}
-
-let generations = 0;
-
-function prepared(html: string, parse: () => Document): Parsed {
-  let document: Document | null;
-  try {
-    document = parse();
-  } catch {
-    document = null;
-  }
-  return { html, document, generation: ++generations };
-}
-
 /**
- * The article body: the HTML fragment drawn by the tree renderer, with link and anchor handling.
- * A body longer than `longBodyThreshold` shows the media loading view while it is parsed in
- * slices; a shorter one is parsed during the first drawing. Parsed and built once per `html`.
+ * The article body: the HTML fragment drawn by the body renderer, with link and anchor handling.
+ * A long body shows the media loading view while it is parsed in slices; a shorter one is parsed
+ * during the first drawing. Parsed and laid out once per `html`.
  */
 export function HtmlBody({
   html,
@@ -71,79 +34,16 @@ export function HtmlBody({
   scrollRef,
   bodyOffsetY,
 }: HtmlBodyProps): ReactElement {
-  const text = typeof html === 'string' ? html : '';
-  const isLong = text.length > longBodyThreshold;
-
-  const short = useMemo(
-    () => (isLong ? null : prepared(text, () => limitDepth(parseBody(text)))),
-    [text, isLong],
-  );
-  const [long, setLong] = useState<Parsed | null>(null);
-  useEffect(() => {
-    if (!isLong) return;
-    const controller = new AbortController();
-    const settle = (parse: () => Document) => {
-      if (controller.signal.aborted) return;
-      // A transition lets React yield while it builds the long body's views.
-      startTransition(() => setLong(prepared(text, parse)));
-    };
-    parseIncremental(text, { signal: controller.signal }).then(
-      (doc) => settle(() => doc),
-      (e: unknown) =>
-        settle(() => {
-          throw e;
-        }),
-    );
-    return () => controller.abort();
-  }, [text, isLong]);
-  const parsed = isLong ? (long?.html === text ? long : null) : short;
-
+  const parsed = useParsedBody(typeof html === 'string' ? html : '');
   const rootRef = useRef<View>(null);
-  const place = useRef({ scrollRef, bodyOffsetY });
-  useEffect(() => {
-    place.current = { scrollRef, bodyOffsetY };
-  }, [scrollRef, bodyOffsetY]);
-
-  const [anchors] = useState(createAnchorRegistry);
-  const cancelScroll = useRef<(() => void) | null>(null);
-  useEffect(() => () => cancelScroll.current?.(), []);
-
-  const services = useMemo<BodyServices>(
-    () => ({
-      registerAnchor: (name, ref) => anchors.register(name, ref),
-      openLink(href) {
-        try {
-          const target = typeof href === 'string' ? href : '';
-          const action = linkAction(target, anchors.has);
-          if (action.kind !== 'scroll') {
-            void launch(target, action);
-            return;
-          }
-          const view = anchors.get(action.name)?.current as MeasurableView | null | undefined;
-          const root = rootRef.current as unknown as MeasurableView | null;
-          const scrollView = place.current.scrollRef.current as unknown as ScrollableView | null;
-          if (!view || !root || !scrollView) return;
-          cancelScroll.current?.();
-          cancelScroll.current = null;
-          scrollToAnchor({ target: view, root, scrollView, bodyOffsetY: place.current.bodyOffsetY })
-            .then((cancel) => {
-              cancelScroll.current = cancel;
-            })
-            .catch(() => {});
-        } catch {
-          // A link never takes the page down.
-        }
-      },
-    }),
-    [anchors],
-  );
+  const services = useHostServices(rootRef, scrollRef, bodyOffsetY);
 
   const body = useMemo(() => {
     if (!parsed) return <MediaLoadingView />;
     if (!parsed.document) return <FailureMark textStyle={bodyTextStyle} />;
     return (
       <ElementBoundary key={parsed.generation} textStyle={bodyTextStyle}>
-        <HtmlTree document={parsed.document} contentWidth={contentWidth} />
+        <BodyViews document={parsed.document} contentWidth={contentWidth} />
       </ElementBoundary>
     );
   }, [parsed, contentWidth]);

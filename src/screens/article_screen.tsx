@@ -13,9 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decodeArticle, getFullImageUrl, requestArticle, type JsonObject } from '../content';
-import { FailureMark } from '../html/failure_mark';
-import { HtmlBody } from '../html/html_body';
-import { bodyTextStyle } from '../html/theme';
+import { bodyTextStyle, FailureMark, HtmlBody } from '../html';
 import type { RouteProps } from '../navigation';
 import { imageLoaderModule } from '../services/modules';
 import { optionalText } from './record_fields';

@@ -4,8 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
-import { HtmlTree, buildTreeViews } from '../../../src/html/html_tree';
-import { parseBody } from '../../../src/html/parse';
+import { BodyViews, drawBody } from '../../../src/html/render/body_views';
+import { parseBody } from '../../../src/html/parse/parse';
 import { fixtures } from './fixtures';
 
 const width = 360;
@@ -42,7 +42,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const cases = {
   ours: (html) => () =>
-    mount(() => h(HtmlTree, { document: parseBody(html), contentWidth: width })),
+    mount(() => h(BodyViews, { document: parseBody(html), contentWidth: width })),
   rnrh: (html) => () => mount(() => h(RenderHTML, { source: { html }, contentWidth: width })),
   parse: (html) => async () => {
     const t0 = performance.now();
@@ -50,7 +50,7 @@ const cases = {
     return performance.now() - t0;
   },
   prebuilt: (html) => {
-    const views = buildTreeViews(parseBody(html), width);
+    const views = drawBody(parseBody(html), width);
     return () => mount(() => h(View, null, ...views));
   },
 };

@@ -1,14 +1,9 @@
 /** Rules shared by the media elements: which URLs they may use and the shape of their box. */
 
+import { hasScheme } from '../interaction/url_scheme';
+
 /** The ratio of width to height a box takes when nothing else decides: 16 to 9. */
 export const DEFAULT_RATIO = 16 / 9;
-
-const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
-
-/** True when `url` begins with a scheme ("https:", "data:", "file:"…). */
-export function hasScheme(url: string): boolean {
-  return schemePattern.test(url);
-}
 
 /** The attribute's URL when it is absolute or a "data:" URL, else null. */
 export function usableUrl(value: string | undefined | null): string | null {
@@ -18,7 +13,7 @@ export function usableUrl(value: string | undefined | null): string | null {
 }
 
 /** A length attribute ("640", "640px") as a number, or null when it is not one. */
-export function parseLength(value: string | undefined | null): number | null {
+export function lengthAttribute(value: string | undefined | null): number | null {
   if (value == null) return null;
   const match = /^\s*(\d+(?:\.\d+)?|\.\d+)\s*(px)?\s*$/i.exec(value);
   return match ? Number(match[1]) : null;
@@ -29,8 +24,8 @@ export function attributeRatio(
   width: string | undefined | null,
   height: string | undefined | null,
 ): number | null {
-  const w = parseLength(width);
-  const h = parseLength(height);
+  const w = lengthAttribute(width);
+  const h = lengthAttribute(height);
   return w !== null && h !== null && w > 0 && h > 0 ? w / h : null;
 }
 

@@ -1,0 +1,110 @@
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+
+import { errorText } from '../../error_text';
+import { hasScheme } from './url_scheme';
+
+/** What a tap on a link does. */
+export type LinkAction =
+  | { kind: 'scroll'; name: string }
+  | { kind: 'launch'; uri: string; inAppBrowser: boolean }
+  | { kind: 'refuse'; reason: string };
+
+/** Schemes whose URLs run script in the page that opens them; never opened. */
+const scriptSchemes = new Set(['javascript:', 'vbscript:', 'data:']);
+
+/** The URL parser's own clean-up: outer C0 controls and spaces, inner tabs and line breaks. */
+function cleanTarget(href: string): string {
+  return href.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
+/** The anchor name a "#…" target asks for, as written and percent-decoded. */
+export function anchorNames(href: string): string[] {
+  if (!href.startsWith('#')) return [];
+  const raw = href.slice(1);
+  try {
+    const decoded = decodeURIComponent(raw);
+    return decoded === raw ? [raw] : [raw, decoded];
+  } catch {
+    return [raw];
+  }
+}
+
+/**
+ * Decides what a tap on a link with this href does. `anchorExists` tells whether the body
+ * holds an anchor target of a name. Relative targets cannot be opened (there is no base URL),
+ * and script-running schemes are never opened.
+ */
+export function linkAction(href: string, anchorExists: (name: string) => boolean): LinkAction {
+  const name = anchorNames(href).find((n) => anchorExists(n));
+  if (name !== undefined) return { kind: 'scroll', name };
+
+  const cleaned = cleanTarget(href);
+  if (!hasScheme(cleaned)) return { kind: 'refuse', reason: 'unsupported' };
+  let url: URL;
+  try {
+    url = new URL(cleaned);
+  } catch (e) {
+    return { kind: 'refuse', reason: errorText(e) };
+  }
+  const scheme = url.protocol.toLowerCase();
+  if (scriptSchemes.has(scheme)) return { kind: 'refuse', reason: 'unsupported' };
+  return {
+    kind: 'launch',
+    uri: url.href,
+    inAppBrowser: scheme === 'http:' || scheme === 'https:',
+  };
+}
+
+/** The URL launcher's platform calls, and where its log line goes. */
+export interface LauncherDeps {
+  canOpenURL(uri: string): Promise<boolean>;
+  /** Opens http and https in an in-app browser view over the app. */
+  openInAppBrowser(uri: string): Promise<unknown>;
+  /** Hands any other scheme to the app the system picks. */
+  openURL(uri: string): Promise<unknown>;
+  log(line: string): void;
+}
+
+export const platformLauncher: LauncherDeps = {
+  canOpenURL: (uri) => Linking.canOpenURL(uri),
+  openInAppBrowser: (uri) => WebBrowser.openBrowserAsync(uri),
+  openURL: (uri) => Linking.openURL(uri),
+  // console.log reaches the platform log without an on-screen notice in development builds.
+  log: (line) => console.log(line),
+};
+
+export function launchLogLine(target: string, reason: string): string {
+  return `Could not launch "${target}": ${reason}`;
+}
+
+/**
+ * Hands a non-anchor action to the URL launcher. Never rejects: a target that cannot be
+ * opened, or a launcher that fails, only writes its log line.
+ */
+export async function launch(
+  target: string,
+  action: Exclude<LinkAction, { kind: 'scroll' }>,
+  deps: LauncherDeps = platformLauncher,
+): Promise<void> {
+  const log = (reason: string) => {
+    try {
+      deps.log(launchLogLine(target, reason));
+    } catch {
+      // A failing log has nowhere to go.
+    }
+  };
+  if (action.kind === 'refuse') {
+    log(action.reason);
+    return;
+  }
+  try {
+    if (!(await deps.canOpenURL(action.uri))) {
+      log('unsupported');
+      return;
+    }
+    await (action.inAppBrowser ? deps.openInAppBrowser(action.uri) : deps.openURL(action.uri));
+  } catch (e) {
+    log(errorText(e));
+  }
+}

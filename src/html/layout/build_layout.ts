@@ -1,0 +1,418 @@
+import { isTag, isText, type ChildNode, type Document, type Element } from 'domhandler';
+
+import { describeMedia, mediaKindOf } from '../media/media_kinds';
+import { resolveElement, type ResolvedElement } from '../style/resolve_style';
+import { bodyTextStyle } from '../style/theme';
+import { childContext, innerWidth, linkOf, type BuildContext } from './build_context';
+import type {
+  BlockCommon,
+  BlockNode,
+  BreakPiece,
+  InlineNode,
+  MediaNode,
+  RubyPair,
+  TextPiece,
+} from './layout_nodes';
+import { defaultListType, itemNumbers, markerText } from './list_markers';
+import { collapseMargins } from './margins';
+import { buildTable } from './tables';
+import { collapseRun, type RunPiece } from './white_space';
+
+interface FlowOptions {
+  numberOfLines?: number;
+  ellipsizeMode?: 'clip' | 'tail';
+  scroll?: boolean;
+  header?: boolean;
+  /** Drop a line feed right at the start (the content of "pre"). */
+  skipLeadingNewline?: boolean;
+}
+
+interface OpenSpan {
+  make: () => Extract<InlineNode, { kind: 'span' }>;
+  current: Extract<InlineNode, { kind: 'span' }> | null;
+}
+
+/** Gathers one block container's content: blocks, and the inline runs between them. */
+class Flow {
+  readonly blocks: BlockNode[] = [];
+  private run: { root: InlineNode[]; pieces: RunPiece[]; anchors: string[] } | null = null;
+  private readonly open: OpenSpan[] = [];
+
+  constructor(
+    private readonly ctx: BuildContext,
+    private readonly options: FlowOptions,
+  ) {}
+
+  /** The array inline content goes into now, opening a run (and re-opening spans) as needed. */
+  private target(): InlineNode[] {
+    if (!this.run) {
+      this.run = { root: [], pieces: [], anchors: [] };
+      let into = this.run.root;
+      for (const o of this.open) {
+        o.current = o.make();
+        into.push(o.current);
+        into = o.current.children;
+      }
+    }
+    const top = this.open[this.open.length - 1];
+    return top ? top.current!.children : this.run.root;
+  }
+
+  text(data: string, pre: boolean) {
+    let text = data;
+    if (this.options.skipLeadingNewline) {
+      this.options.skipLeadingNewline = false;
+      text = text.replace(/^\r?\n/, '');
+    }
+    const piece: TextPiece = { kind: 'text', text, pre };
+    this.target().push(piece);
+    this.run!.pieces.push(piece);
+  }
+
+  lineBreak() {
+    const piece: BreakPiece = { kind: 'break', text: '\n' };
+    this.target().push(piece);
+    this.run!.pieces.push(piece);
+  }
+
+  inline(node: InlineNode) {
+    this.options.skipLeadingNewline = false;
+    this.target().push(node);
+    this.run!.pieces.push({ kind: 'object' });
+  }
+
+  anchor(names: string[]) {
+    this.target();
+    this.run!.anchors.push(...names);
+  }
+
+  openSpan(make: () => Extract<InlineNode, { kind: 'span' }>) {
+    const span = make();
+    this.target().push(span);
+    this.open.push({ make, current: span });
+  }
+
+  closeSpan() {
+    this.open.pop();
+  }
+
+  block(node: BlockNode) {
+    this.flush();
+    this.blocks.push(node);
+  }
+
+  flush() {
+    const run = this.run;
+    if (!run) return;
+    this.run = null;
+    const visible = collapseRun(run.pieces);
+    const anchors = run.anchors.length ? run.anchors : undefined;
+    if (visible) {
+      this.blocks.push({
+        kind: 'run',
+        style: this.ctx.text,
+        children: run.root,
+        numberOfLines: this.options.numberOfLines,
+        ellipsizeMode: this.options.ellipsizeMode,
+        scroll: this.options.scroll,
+        header: this.options.header,
+        mt: 0,
+        mb: 0,
+        anchors,
+        href: this.ctx.linkWrapped ? undefined : this.ctx.href,
+      });
+    } else if (anchors) {
+      this.blocks.push({ kind: 'anchor', anchors, mt: 0, mb: 0 });
+    }
+  }
+}
+
+/** Lays out a whole body at the given width. */
+export function layoutBody(document: Document, width: number): BlockNode[] {
+  const ctx: BuildContext = {
+    text: { ...bodyTextStyle },
+    width,
+    pre: false,
+    rtl: false,
+    listDepth: 0,
+  };
+  const blocks = buildBlocks(document.children, ctx, {});
+  // The body's own edges keep the outer margins; siblings between them collapse.
+  collapseMargins({ mt: 0, mb: 0 }, blocks, false, false);
+  return blocks;
+}
+
+/** Builds a node list as the content of one block container. */
+export function buildBlocks(
+  nodes: ChildNode[],
+  ctx: BuildContext,
+  options: FlowOptions,
+): BlockNode[] {
+  const flow = new Flow(ctx, { ...options });
+  for (const node of nodes) walk(node, ctx, flow);
+  flow.flush();
+  return flow.blocks;
+}
+
+/** Builds a node list as inline content only (the content of a ruby text or base). */
+function buildInline(nodes: ChildNode[], ctx: BuildContext): InlineNode[] {
+  const blocks = buildBlocks(nodes, ctx, {});
+  const out: InlineNode[] = [];
+  for (const b of blocks) {
+    if (b.kind === 'run') out.push(...b.children);
+    else if (b.kind !== 'anchor') out.push({ kind: 'iblock', block: b });
+  }
+  return out;
+}
+
+/** The anchor names an element declares: its "id", and an "a" element's "name". */
+function declaredAnchors(el: Element): string[] | undefined {
+  const id = el.attribs.id;
+  const name = el.name === 'a' ? el.attribs.name : undefined;
+  if (!id && !name) return undefined;
+  const names: string[] = [];
+  if (id) names.push(id);
+  if (name && name !== id) names.push(name);
+  return names;
+}
+
+function withMargins<T extends BlockNode>(node: T, children: BlockNode[], r: ResolvedElement): T {
+  collapseMargins(node, children, r.topOpen, r.bottomOpen);
+  return node;
+}
+
+function walk(node: ChildNode, ctx: BuildContext, flow: Flow): void {
+  if (isText(node)) {
+    flow.text(node.data, ctx.pre);
+    return;
+  }
+  if (!isTag(node)) return;
+  const el = node;
+  const tag = el.name;
+  if (tag === 'script' || tag === 'style') return;
+
+  const kind = mediaKindOf(tag);
+  if (kind) {
+    const node: MediaNode = {
+      kind: 'media',
+      media: describeMedia(kind, el),
+      display: kind.display,
+      text: ctx.text,
+      width: ctx.width,
+      fallback: kind.fallback ? buildBlocks(el.children, ctx, {}) : null,
+    };
+    if (kind.display === 'inline') flow.inline({ ...node, href: ctx.href });
+    else flow.block({ ...node, mt: 0, mb: 0, href: linkOf(ctx) });
+    return;
+  }
+  if (tag === 'br') {
+    flow.lineBreak();
+    return;
+  }
+
+  const r = resolveElement(tag, el.attribs, ctx);
+  if (r.display === 'none') return;
+  const anchors = declaredAnchors(el);
+  const href = tag === 'a' && el.attribs.href !== undefined ? el.attribs.href : undefined;
+
+  const display = specialDisplay(tag) ?? r.display;
+  if (display === 'inline') {
+    const childCtx = childContext(ctx, r, ctx.width);
+    if (href !== undefined) {
+      childCtx.href = href;
+      childCtx.linkWrapped = false;
+    }
+    const va = r.verticalAlign;
+    const shift =
+      va === 'sub' || va === 'super' ? { to: va as 'sub' | 'super', text: r.text } : undefined;
+    if (tag === 'ruby') {
+      flow.inline(buildRuby(el, childCtx));
+      if (anchors) flow.anchor(anchors);
+      return;
+    }
+    const style = r.span;
+    if (style || href !== undefined || shift) {
+      flow.openSpan(() => ({ kind: 'span', style, href, shift, children: [] }));
+    }
+    if (anchors) flow.anchor(anchors);
+    if (tag === 'q') flow.text('“', true);
+    for (const child of el.children) walk(child, childCtx, flow);
+    if (tag === 'q') flow.text('”', true);
+    if (style || href !== undefined || shift) flow.closeSpan();
+    return;
+  }
+
+  const block = buildBlockElement(el, r, ctx, href, anchors);
+  if (display === 'inline-block') flow.inline({ kind: 'iblock', block });
+  else flow.block(block);
+}
+
+/** Elements that are blocks whatever their "display" says. */
+function specialDisplay(tag: string): 'block' | undefined {
+  switch (tag) {
+    case 'table':
+    case 'li':
+    case 'ul':
+    case 'ol':
+    case 'details':
+    case 'hr':
+      return 'block';
+    default:
+      return undefined;
+  }
+}
+
+function buildBlockElement(
+  el: Element,
+  r: ResolvedElement,
+  ctx: BuildContext,
+  href: string | undefined,
+  anchors: string[] | undefined,
+): BlockNode {
+  const tag = el.name;
+  const common = { mt: r.mt, mb: r.mb, anchors, href: linkOf(ctx) };
+  const width = innerWidth(r.box, ctx.width);
+  const childCtx = childContext(ctx, r, width);
+  if (ctx.href !== undefined) childCtx.linkWrapped = true;
+  if (href !== undefined) {
+    childCtx.href = href;
+    childCtx.linkWrapped = true;
+    common.href = href;
+  }
+
+  switch (tag) {
+    case 'hr':
+      return {
+        kind: 'box',
+        style: r.box,
+        text: r.text,
+        children: [],
+        ...common,
+      };
+    case 'ul':
+    case 'ol': {
+      const count = el.children.filter((c) => isTag(c) && c.name === 'li').length;
+      childCtx.listDepth = ctx.listDepth + 1;
+      childCtx.list = {
+        type: r.listStyleType ?? defaultListType(tag, ctx.listDepth),
+        numbers: itemNumbers(
+          count,
+          tag === 'ol' ? el.attribs.start : undefined,
+          tag === 'ol' && 'reversed' in el.attribs,
+        ),
+        next: 0,
+      };
+      const children = buildBlocks(el.children, childCtx, {});
+      return withMargins(
+        { kind: 'box', style: r.box, text: r.text, children, ...common },
+        children,
+        r,
+      );
+    }
+    case 'li': {
+      const list = ctx.list;
+      const n = list ? (list.numbers[list.next++] ?? list.next) : 1;
+      const type = r.listStyleType ?? list?.type ?? 'disc';
+      childCtx.list = undefined;
+      const children = buildBlocks(el.children, childCtx, {
+        numberOfLines: r.numberOfLines,
+        ellipsizeMode: r.ellipsizeMode,
+      });
+      const node: BlockNode = {
+        kind: 'li',
+        style: r.box,
+        text: r.text,
+        marker: markerText(type, n),
+        rtl: r.rtl,
+        children,
+        ...common,
+      };
+      return withMargins(node, children, r);
+    }
+    case 'table':
+      return buildTable(el, r, childCtx, common, buildBlocks);
+    case 'details':
+      return buildDetails(el, r, childCtx, common);
+    default: {
+      const children = buildBlocks(el.children, childCtx, {
+        numberOfLines: r.numberOfLines,
+        ellipsizeMode: r.ellipsizeMode,
+        scroll: tag === 'pre',
+        skipLeadingNewline: tag === 'pre',
+        header: /^h[1-6]$/.test(tag) || undefined,
+      });
+      const node: BlockNode = {
+        kind: 'box',
+        style: r.box,
+        text: r.text,
+        children,
+        ...common,
+      };
+      return withMargins(node, children, r);
+    }
+  }
+}
+
+/** What a "details" without a "summary" shows. */
+const defaultSummaryLabel = 'Details';
+
+function buildDetails(
+  el: Element,
+  r: ResolvedElement,
+  ctx: BuildContext,
+  common: BlockCommon,
+): BlockNode {
+  const summaryEl = el.children.find((c): c is Element => isTag(c) && c.name === 'summary');
+  let summary: BlockNode[] | null = null;
+  if (summaryEl) {
+    const sr = resolveElement('summary', summaryEl.attribs, ctx);
+    summary = buildBlocks(summaryEl.children, childContext(ctx, sr, ctx.width), {});
+  }
+  const rest = el.children.filter((c) => c !== summaryEl);
+  const children = buildBlocks(rest, ctx, {});
+  const node: BlockNode = {
+    kind: 'details',
+    style: r.box,
+    text: r.text,
+    open: 'open' in el.attribs,
+    summary,
+    summaryLabel: summaryEl
+      ? labelText(summaryEl).replace(/\s+/g, ' ').trim()
+      : defaultSummaryLabel,
+    children,
+    ...common,
+  };
+  collapseMargins({ mt: 0, mb: 0 }, children, false, false);
+  return node;
+}
+
+function buildRuby(el: Element, ctx: BuildContext): InlineNode {
+  const rtR = resolveElement('rt', {}, ctx);
+  const pairs: RubyPair[] = [];
+  let base: ChildNode[] = [];
+  for (const child of el.children) {
+    if (isTag(child) && child.name === 'rt') {
+      const r = resolveElement('rt', child.attribs, ctx);
+      pairs.push({
+        base: buildInline(base, ctx),
+        rt: buildInline(child.children, childContext(ctx, r, ctx.width)),
+      });
+      base = [];
+    } else if (isTag(child) && child.name === 'rp') {
+      continue;
+    } else if (isTag(child) && child.name === 'rb') {
+      base.push(...child.children);
+    } else {
+      base.push(child);
+    }
+  }
+  if (base.length) pairs.push({ base: buildInline(base, ctx), rt: [] });
+  return { kind: 'ruby', text: ctx.text, rtText: rtR.text, pairs };
+}
+
+/** The text content of an element, for labels. */
+function labelText(node: ChildNode): string {
+  if (isText(node)) return node.data;
+  if (isTag(node)) return node.children.map(labelText).join('');
+  return '';
+}

@@ -1,0 +1,149 @@
+import { useAudioPlayer, useAudioPlayerStatus, type AudioPlayer } from 'expo-audio';
+import { useEffect, useRef, useState } from 'react';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+
+import type { MediaViewProps } from '../media_view';
+import { audioSource, durationKnown, loadsAtOnce, positionText, reportedTime } from './audio_rules';
+import { colors } from '../../style/theme';
+import { IconButton } from '../../ui/icon_button';
+import { SeekBar } from '../../ui/seek_bar';
+import { hasAttribute } from '../source_rules';
+
+/** An "audio" element: the player bar, or the inner content without a usable source. */
+export function AudioElement(props: MediaViewProps) {
+  const src = audioSource(props.media.attribs.src);
+  if (src === null) return <>{props.renderChildren()}</>;
+  return <AudioBar {...props} src={src} />;
+}
+
+const iconColor = colors.text;
+
+function setUp(player: AudioPlayer, options: { loop: boolean; muted: boolean; autoplay: boolean }) {
+  player.loop = options.loop;
+  if (options.muted) player.volume = 0;
+  if (options.autoplay) player.play();
+}
+
+function setVolume(player: AudioPlayer, volume: number) {
+  player.volume = volume;
+}
+
+/** Pauses on unmount; the hook releases the player right after. */
+function stop(player: AudioPlayer) {
+  try {
+    player.pause();
+  } catch {
+    // Already released.
+  }
+}
+
+function AudioBar({ media, textStyle, availableWidth, src }: MediaViewProps & { src: string }) {
+  const attribs = media.attribs;
+  const loop = hasAttribute(attribs, 'loop');
+  // Created once: a changing argument would make the hook build a new player.
+  const [initialSource] = useState(() => (loadsAtOnce(attribs) ? src : null));
+  const player = useAudioPlayer(initialSource);
+  const status = useAudioPlayerStatus(player);
+  const sourceSet = useRef(initialSource !== null);
+  const [muted, setMuted] = useState(() => hasAttribute(attribs, 'muted'));
+
+  useEffect(() => {
+    setUp(player, {
+      loop,
+      muted: hasAttribute(attribs, 'muted'),
+      autoplay: hasAttribute(attribs, 'autoplay'),
+    });
+    return () => stop(player);
+    // Set up once per player.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [player]);
+
+  // At the end without "loop": pause and go back to the start.
+  useEffect(() => {
+    if (status.didJustFinish && !loop) {
+      player.pause();
+      void player.seekTo(0);
+    }
+  }, [status.didJustFinish, loop, player]);
+
+  const textSize = (textStyle.fontSize ?? 14) * PixelRatio.getFontScale();
+  const iconSize = 2 * textSize;
+  const position = reportedTime(status.currentTime, status.isLoaded);
+  const duration = reportedTime(status.duration, status.isLoaded);
+  const playing = status.playing;
+
+  const togglePlay = () => {
+    if (playing) {
+      player.pause();
+      return;
+    }
+    if (!sourceSet.current) {
+      sourceSet.current = true;
+      player.replace(src);
+    }
+    player.play();
+  };
+  const toggleMute = () => {
+    const next = !muted;
+    setVolume(player, next ? 0 : 1);
+    setMuted(next);
+  };
+
+  return (
+    <View
+      testID="audio-bar"
+      style={[styles.bar, { width: availableWidth, borderRadius: 2 * textSize }]}
+    >
+      <IconButton
+        hitSlop={4}
+        onPress={togglePlay}
+        label={playing ? 'Pause' : 'Lecture'}
+        icon={playing ? 'pause' : 'play'}
+        size={iconSize}
+        color={iconColor}
+      />
+      <Text
+        allowFontScaling={false}
+        style={[styles.position, { fontSize: textSize, color: textStyle.color ?? iconColor }]}
+      >
+        {positionText(position, duration, availableWidth)}
+      </Text>
+      <View style={styles.slider}>
+        {durationKnown(duration) ? (
+          <SeekBar
+            testID="audio-seek"
+            value={(position ?? 0) * 1000}
+            max={duration * 1000}
+            step={10000}
+            thumbRadius={textSize / 2}
+            color={iconColor}
+            trackColor="rgba(0, 0, 0, 0.24)"
+            accessibilityLabel="Position"
+            valueText={positionText(position, duration, Infinity)}
+            onSeek={(ms) => void player.seekTo(ms / 1000)}
+          />
+        ) : null}
+      </View>
+      <IconButton
+        hitSlop={4}
+        onPress={toggleMute}
+        label={muted ? 'Rétablir le son' : 'Couper le son'}
+        icon={muted ? 'volumeOff' : 'volumeUp'}
+        size={iconSize}
+        color={iconColor}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+  },
+  position: { marginHorizontal: 4 },
+  slider: { flex: 1, justifyContent: 'center' },
+});

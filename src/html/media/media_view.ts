@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
+
+import type { MediaElement } from './media_kinds';
+
+/** Props of a view that draws one media element of the body (pictures, players, pages). */
+export interface MediaViewProps {
+  media: MediaElement;
+  /** The text style inherited at this element (font size, colour, family…). */
+  textStyle: TextStyle;
+  /** Width available to the element's box, in density-independent units. */
+  availableWidth: number;
+  /** The element's inner content, drawn in place: the fallback of a media element with no source. */
+  renderChildren: () => ReactNode;
+}
+
+export type MediaView = (props: MediaViewProps) => ReactNode;

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Text } from 'react-native';
+
+import { Picture } from './picture';
+import { mediaOf } from 'test_support/element';
+import { InlineSvg } from '../vector_picture/vector_picture';
+
+const textStyle = { fontSize: 14, color: 'red' };
+
+function renderImg(html: string, availableWidth = 300) {
+  return render(
+    <Text>
+      <Picture
+        media={mediaOf(html)}
+        textStyle={textStyle}
+        availableWidth={availableWidth}
+        renderChildren={() => null}
+      />
+    </Text>,
+  );
+}
+
+function image() {
+  return screen.UNSAFE_getByType(Image);
+}
+
+describe('img without a usable source', () => {
+  test.each([
+    ['<img src="/a.png" alt="Alt" title="Title">', 'Alt'],
+    ['<img src="a.png" title="Title">', 'Title'],
+  ])('%p shows %p in the text style', (html, text) => {
+    renderImg(html);
+    expect(screen.getByText(text)).toHaveStyle(textStyle);
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  test('shows nothing without alt or title', () => {
+    renderImg('<img src="/a.png">');
+    expect(screen.toJSON()).toMatchObject({ children: null });
+  });
+});
+
+describe('img from the network', () => {
+  test('loads through the disk cache, stretched, showing the fraction loaded', () => {
+    renderImg('<img src="https://x.test/a.png" alt="A cat">');
+    expect(image().props).toMatchObject({
+      source: { uri: 'https://x.test/a.png' },
+      contentFit: 'fill',
+      accessibilityLabel: 'A cat',
+    });
+    expect(['disk', 'memory-disk']).toContain(image().props.cachePolicy);
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    act(() => image().props.onProgress({ loaded: 25, total: 100 }));
+    expect(screen.getByLabelText('Chargement')).toHaveProp('accessibilityRole', 'progressbar');
+  });
+
+  test('takes its own size shrunk to the available width once loaded', () => {
+    renderImg('<img src="https://x.test/a.png">', 300);
+    act(() => image().props.onLoad({ source: { width: 600, height: 400 } }));
+    expect(screen.queryByLabelText('Chargement')).toBeNull();
+    expect(image().props.style).toEqual({ width: 300, height: 200 });
+  });
+
+  test('keeps the width:height ratio of its attributes', () => {
+    renderImg('<img src="https://x.test/a.png" width="600" height="300">', 300);
+    act(() => image().props.onLoad({ source: { width: 10, height: 10 } }));
+    expect(image().props.style).toEqual({ width: 300, height: 150 });
+  });
+
+  test.each([
+    ['<img src="https://x.test/a.png" alt="Alt" title="Title">', 'Alt'],
+    ['<img src="https://x.test/a.png" title="Title">', 'Title'],
+    ['<img src="https://x.test/a.png">', '❌'],
+  ])('%p failing shows %p', (html, mark) => {
+    renderImg(html);
+    act(() => image().props.onError({ error: 'boom' }));
+    expect(screen.getByText(mark)).toHaveStyle(textStyle);
+  });
+
+  test('shows its title on a long press without taking the press', () => {
+    jest.useFakeTimers();
+    try {
+      const onPress = jest.fn();
+      render(
+        <Text onPress={onPress} testID="link">
+          <Picture
+            media={mediaOf('<img src="https://x.test/a.png" title="A title">')}
+            textStyle={textStyle}
+            availableWidth={300}
+            renderChildren={() => null}
+          />
+        </Text>,
+      );
+      const wrapper = screen.getByHintText('A title');
+      fireEvent(wrapper, 'touchStart', { nativeEvent: { pageX: 0, pageY: 0 } });
+      act(() => jest.advanceTimersByTime(600));
+      expect(screen.getByTestId('picture-tooltip')).toHaveTextContent('A title');
+      fireEvent(wrapper, 'touchEnd');
+      fireEvent.press(screen.getByTestId('link'));
+      expect(onPress).toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(3100));
+      expect(screen.queryByTestId('picture-tooltip')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('vector pictures', () => {
+  const svgXml =
+    '<svg width="2em" height="20" viewBox="0 0 28 20"><rect width="5" height="5"/></svg>';
+
+  test('an inline svg is drawn from its markup at its own size, em resolved', () => {
+    render(
+      <InlineSvg
+        media={mediaOf(svgXml)}
+        textStyle={textStyle}
+        availableWidth={300}
+        renderChildren={() => null}
+      />,
+    );
+    const drawing = screen.UNSAFE_getByProps({ color: 'black' });
+    expect(drawing.props.xml).toContain('width="28"');
+    expect(drawing.props).toMatchObject({ width: 28, height: 20 });
+  });
+
+  test('an svg img from a data URL is decoded and stretched to its attributes', async () => {
+    const src = `data:image/svg+xml;utf8,${encodeURIComponent(svgXml)}`;
+    renderImg(`<img src="${src}" width="100" height="10">`);
+    await waitFor(() => expect(screen.UNSAFE_queryByProps({ color: 'black' })).not.toBeNull());
+    const drawing = screen.UNSAFE_getByProps({ color: 'black' });
+    expect(drawing.props).toMatchObject({ width: 100, height: 10, preserveAspectRatio: 'none' });
+  });
+
+  test.each([
+    ['fetch rejects', () => Promise.reject(new Error('offline'))],
+    ['status 404', () => Promise.resolve({ ok: false, status: 404 })],
+    ['not SVG', () => Promise.resolve({ ok: true, text: async () => 'hello' })],
+  ])('an svg img from the network that fails (%s) shows its failure mark', async (_n, answer) => {
+    const fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(answer as never);
+    try {
+      renderImg('<img src="https://x.test/a.svg" title="Logo">');
+      expect(screen.getByLabelText('Chargement')).toBeTruthy();
+      expect(await screen.findByText('Logo')).toHaveStyle(textStyle);
+    } finally {
+      fetchMock.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,105 @@
+import { Image, type ImageProps } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MediaViewProps } from '../media_view';
+import { FailureMark, failureMarkText } from '../../ui/failure_mark';
+import { MediaLoadingView } from '../../ui/loading_view';
+import {
+  loadedFraction,
+  loaderKind,
+  missingSourceText,
+  pictureBox,
+  pictureSource,
+  type LoaderKind,
+  type PictureSourceProps,
+  type Size,
+} from './picture_rules';
+import { lengthAttribute } from '../source_rules';
+import { TitleTooltip } from '../../ui/title_tooltip';
+import { VectorPicture } from '../vector_picture/vector_picture';
+
+/** An "img" element of the body. */
+export function Picture({ media, textStyle, availableWidth }: MediaViewProps) {
+  const { alt, title } = media.attribs;
+  const src = pictureSource(media.attribs.src);
+  if (src === null) {
+    const text = missingSourceText(alt, title);
+    return text === null ? null : <Text style={textStyle}>{text}</Text>;
+  }
+  return (
+    <PictureFromSource
+      src={src}
+      alt={alt}
+      title={title}
+      attrWidth={lengthAttribute(media.attribs.width)}
+      attrHeight={lengthAttribute(media.attribs.height)}
+      textStyle={textStyle}
+      availableWidth={availableWidth}
+    />
+  );
+}
+
+/** A picture with a usable source, drawn by the loader its kind calls for. */
+export function PictureFromSource(props: PictureSourceProps) {
+  const kind = loaderKind(props.src);
+  return (
+    <TitleTooltip title={props.title}>
+      {kind === 'vector' ? <VectorPicture {...props} /> : <RasterPicture {...props} kind={kind} />}
+    </TitleTooltip>
+  );
+}
+
+const cachePolicies: Record<Exclude<LoaderKind, 'vector'>, ImageProps['cachePolicy']> = {
+  cachedNetwork: 'memory-disk',
+  local: 'memory',
+  plainNetwork: 'none',
+};
+
+type Load =
+  | { state: 'loading'; progress?: number }
+  | { state: 'loaded'; natural: Size }
+  | { state: 'failed' };
+
+function RasterPicture(props: PictureSourceProps & { kind: Exclude<LoaderKind, 'vector'> }) {
+  const { src, alt, title, attrWidth, attrHeight, availableWidth, textStyle, kind } = props;
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+
+  if (load.state === 'failed') {
+    return <FailureMark text={failureMarkText(alt, title)} textStyle={textStyle} />;
+  }
+  const natural = load.state === 'loaded' ? load.natural : null;
+  const box = pictureBox(attrWidth, attrHeight, natural, availableWidth);
+  const loading = load.state === 'loading';
+  return (
+    <View>
+      {loading ? <MediaLoadingView progress={load.progress} /> : null}
+      <Image
+        source={{ uri: src }}
+        cachePolicy={cachePolicies[kind]}
+        contentFit="fill"
+        transition={200}
+        accessible={!!alt}
+        accessibilityLabel={alt}
+        alt={alt}
+        style={loading || !box ? styles.hidden : box}
+        onProgress={({ loaded, total }) =>
+          setLoad((l) =>
+            l.state === 'loading'
+              ? { state: 'loading', progress: loadedFraction(loaded, total) }
+              : l,
+          )
+        }
+        onLoad={({ source }) =>
+          setLoad({ state: 'loaded', natural: { width: source.width, height: source.height } })
+        }
+        onError={() => setLoad({ state: 'failed' })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Kept mounted while it loads, too small to see.
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+});

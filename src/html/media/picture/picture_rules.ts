@@ -1,0 +1,90 @@
+import { altOrTitle } from '../../ui/alt_text';
+import { usableUrl } from '../source_rules';
+import type { TextStyle } from 'react-native';
+
+/** What a picture needs, whether it comes from an "img" element or a video's poster. */
+export interface PictureSourceProps {
+  src: string;
+  alt?: string;
+  title?: string;
+  attrWidth: number | null;
+  attrHeight: number | null;
+  textStyle: TextStyle;
+  availableWidth: number;
+}
+
+export { usableUrl as pictureSource };
+
+/** What stands for a picture without a usable source: its "alt", else its "title", else nothing. */
+export const missingSourceText = altOrTitle;
+
+/**
+ * Which loader draws a source:
+ * - vector: an SVG file or "data:image/svg+xml" URL;
+ * - cachedNetwork: http and https, through the disk-cached image loader;
+ * - local: the app's assets, a "data:image/" URL or a file;
+ * - plainNetwork: any other absolute URL, without cache.
+ */
+export type LoaderKind = 'vector' | 'cachedNetwork' | 'local' | 'plainNetwork';
+
+export function loaderKind(url: string): LoaderKind {
+  const lower = url.toLowerCase();
+  if (lower.startsWith('data:')) {
+    if (lower.startsWith('data:image/svg+xml')) return 'vector';
+    return lower.startsWith('data:image/') ? 'local' : 'plainNetwork';
+  }
+  const path = lower.split(/[?#]/, 1)[0];
+  if (path.endsWith('.svg')) return 'vector';
+  if (lower.startsWith('http://') || lower.startsWith('https://')) return 'cachedNetwork';
+  if (lower.startsWith('asset:') || lower.startsWith('file:')) return 'local';
+  return 'plainNetwork';
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * The box of a picture. With both attributes (height > 0) their ratio is kept when shrinking
+ * to the available width; with one of them the other follows the picture's own ratio; with
+ * none the picture's own size, shrunk to the available width. Null while the size is unknown.
+ */
+export function pictureBox(
+  attrWidth: number | null,
+  attrHeight: number | null,
+  natural: Size | null,
+  availableWidth: number,
+): Size | null {
+  let width: number;
+  let height: number;
+  if (attrWidth !== null && attrHeight !== null) {
+    if (attrHeight <= 0) return { width: Math.min(attrWidth, availableWidth), height: 0 };
+    width = attrWidth;
+    height = attrHeight;
+  } else {
+    if (!natural || natural.width <= 0 || natural.height <= 0) return null;
+    const ratio = natural.width / natural.height;
+    if (attrWidth !== null) {
+      width = attrWidth;
+      height = attrWidth / ratio;
+    } else if (attrHeight !== null) {
+      height = attrHeight;
+      width = attrHeight * ratio;
+    } else {
+      width = natural.width;
+      height = natural.height;
+    }
+  }
+  if (width > availableWidth && width > 0) {
+    height = (height * availableWidth) / width;
+    width = availableWidth;
+  }
+  return { width, height };
+}
+
+/** The fraction loaded when the total is reported, else undefined (the loading view spins). */
+export function loadedFraction(loaded: number, total: number): number | undefined {
+  if (!(total > 0) || !Number.isFinite(loaded)) return undefined;
+  return Math.min(1, Math.max(0, loaded / total));
+}

@@ -1,0 +1,106 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import type { MediaViewProps } from '../media_view';
+import { FailureMark, failureMarkText } from '../../ui/failure_mark';
+import { MediaLoadingView } from '../../ui/loading_view';
+import { pictureBox, type PictureSourceProps, type Size } from '../picture/picture_rules';
+import { decodeDataUrl, drawingSize, resolveRelativeUnits, shrinkToWidth } from './vector_rules';
+
+/** An inline "svg" element, drawn from its own markup at its own size. */
+export function InlineSvg({ media, textStyle, availableWidth }: MediaViewProps) {
+  const { markup } = media;
+  const xml = useMemo(() => {
+    if (markup === null) throw new Error('the drawing could not be written out');
+    return resolveRelativeUnits(markup);
+  }, [markup]);
+  const size = useMemo(
+    () => shrinkToWidth(drawingSize(xml), availableWidth),
+    [xml, availableWidth],
+  );
+  return <Drawing xml={xml} size={size} textStyle={textStyle} />;
+}
+
+type Load = { src: string } & ({ state: 'loaded'; xml: string } | { state: 'failed' });
+
+async function loadSvgText(src: string, signal: AbortSignal): Promise<string> {
+  if (src.toLowerCase().startsWith('data:')) {
+    const text = decodeDataUrl(src);
+    if (text === null) throw new Error('malformed data URL');
+    return text;
+  }
+  const response = await fetch(src, { signal });
+  if (!response.ok) throw new Error(`status ${response.status}`);
+  return response.text();
+}
+
+/** An "img" whose source is an SVG file, fetched (or decoded) and then drawn. */
+export function VectorPicture(props: PictureSourceProps) {
+  const { src, alt, title, attrWidth, attrHeight, availableWidth, textStyle } = props;
+  // A result for another source counts as still loading.
+  const [result, setResult] = useState<Load | null>(null);
+  const load = result?.src === src ? result : { state: 'loading' as const };
+
+  useEffect(() => {
+    const controller = new AbortController();
+    loadSvgText(src, controller.signal).then(
+      (text) => {
+        if (controller.signal.aborted) return;
+        setResult(
+          /<svg[\s>]/i.test(text)
+            ? { src, state: 'loaded', xml: resolveRelativeUnits(text) }
+            : { src, state: 'failed' },
+        );
+      },
+      () => {
+        if (!controller.signal.aborted) setResult({ src, state: 'failed' });
+      },
+    );
+    return () => controller.abort();
+  }, [src]);
+
+  const failMark = <FailureMark text={failureMarkText(alt, title)} textStyle={textStyle} />;
+  if (load.state === 'failed') return failMark;
+  if (load.state === 'loading') return <MediaLoadingView />;
+  const size = pictureBox(attrWidth, attrHeight, drawingSize(load.xml), availableWidth);
+  if (!size) return failMark;
+  return (
+    <Drawing
+      xml={load.xml}
+      size={size}
+      stretch={attrWidth !== null || attrHeight !== null}
+      label={alt}
+      failure={failMark}
+    />
+  );
+}
+
+function Drawing(props: {
+  xml: string;
+  size: Size;
+  stretch?: boolean;
+  label?: string;
+  textStyle?: MediaViewProps['textStyle'];
+  failure?: ReactNode;
+}) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return props.failure ?? <FailureMark textStyle={props.textStyle} />;
+  return (
+    <View
+      style={props.size}
+      accessible={!!props.label}
+      accessibilityRole={props.label ? 'image' : undefined}
+      accessibilityLabel={props.label}
+    >
+      <SvgXml
+        xml={props.xml}
+        width={props.size.width}
+        height={props.size.height}
+        color="black"
+        preserveAspectRatio={props.stretch ? 'none' : undefined}
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+}

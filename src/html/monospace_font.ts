@@ -1,2 +1,0 @@
-/** Android has no Courier: its monospace family stands in. */
-export const monospaceFont = 'monospace';

@@ -1,0 +1,290 @@
+import type { Document } from 'domhandler';
+import { createElement, Fragment, memo, useMemo, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AnchorView } from '../interaction/anchor_view';
+import { LinkBox } from '../interaction/link_box';
+import { layoutBody } from '../layout/build_layout';
+import type { BlockNode, CellNode, InlineNode, MediaNode, RunBlock } from '../layout/layout_nodes';
+import type { TableLayout } from '../layout/table_grid';
+import { blockView } from './block_view';
+import { Details } from './details';
+import { ElementBoundary } from './element_boundary';
+import {
+  inlineChildren,
+  textInBox,
+  textRun,
+  type InlineObject,
+  type TextRunProps,
+} from './inline_runs';
+import { mediaViews } from './media_views';
+import { Ruby } from './ruby';
+import { internStyle as st } from './style_cache';
+
+const h = createElement;
+
+/** The views of a parsed article body, laid out and drawn once per document and width. */
+export const BodyViews = memo(function BodyViews(props: {
+  document: Document;
+  contentWidth: number;
+}): ReactElement {
+  const { document, contentWidth } = props;
+  const content = useMemo(() => drawBody(document, contentWidth), [document, contentWidth]);
+  return h(View, null, ...content);
+});
+
+/** The views of a body's top-level blocks. */
+export function drawBody(document: Document, contentWidth: number): ReactNode[] {
+  return renderBlocks(layoutBody(document, contentWidth), false);
+}
+
+/** `inText`: drawn inside a text run (an inline block and what it holds). */
+function renderBlocks(blocks: BlockNode[], inText: boolean): ReactNode[] {
+  return blocks.map((b) => renderBlock(b, inText));
+}
+
+function margins(b: BlockNode): ViewStyle | undefined {
+  if (!b.mt && !b.mb) return undefined;
+  return st({ marginTop: b.mt, marginBottom: b.mb });
+}
+
+function renderBlock(b: BlockNode, inText: boolean): ReactNode {
+  let out: ReactNode;
+  switch (b.kind) {
+    case 'run': {
+      const text = runText(b, inText, undefined);
+      out = b.scroll ? h(ScrollView, { horizontal: true }, text) : text;
+      if (b.anchors) out = h(AnchorView, { names: b.anchors }, out);
+      break;
+    }
+    case 'anchor':
+      return h(AnchorView, { names: b.anchors ?? [] });
+    case 'box': {
+      const run = inText ? undefined : soleRun(b.children);
+      if (run && !b.anchors && marginsOnly(b.style)) {
+        const box = st({
+          ...b.style,
+          ...(b.mt && { marginTop: b.mt }),
+          ...(b.mb && { marginBottom: b.mb }),
+        });
+        out = runText(run, inText, box);
+        break;
+      }
+      out = container(
+        b.anchors,
+        inText,
+        [st(b.style), margins(b)],
+        ...renderBlocks(b.children, inText),
+      );
+      break;
+    }
+    case 'li': {
+      const marker = b.marker
+        ? h(
+            Text,
+            {
+              style: [st(b.text), b.rtl ? styles.markerRtl : styles.marker],
+              selectable: false,
+            },
+            b.marker,
+          )
+        : null;
+      out = container(
+        b.anchors,
+        inText,
+        [st(b.style), margins(b), b.rtl ? styles.itemRtl : styles.item],
+        marker,
+        itemContent(b.children, inText),
+      );
+      break;
+    }
+    case 'table': {
+      const table = blockView(st(b.style), inText, renderLayout(b.layout, b.cells, inText));
+      out = container(
+        b.anchors,
+        inText,
+        margins(b),
+        b.caption ? blockView(null, inText, ...renderBlocks(b.caption, inText)) : null,
+        table,
+      );
+      break;
+    }
+    case 'details':
+      out = container(
+        b.anchors,
+        inText,
+        margins(b),
+        h(Details, {
+          initiallyOpen: b.open,
+          summary: b.summary ? fragment(renderBlocks(b.summary, inText)) : null,
+          summaryLabel: b.summaryLabel,
+          textStyle: st(b.text) ?? {},
+          style: st(b.style),
+          children: fragment(renderBlocks(b.children, inText)),
+        }),
+      );
+      break;
+    case 'media':
+      out = renderMedia(b, inText);
+      break;
+  }
+  if (b.href !== undefined) out = h(LinkBox, { href: b.href }, out);
+  return out;
+}
+
+/** A run's Text; `box` lays it out as the block around it (margins, a share of a row). */
+function runText(b: RunBlock, inText: boolean, box: ViewStyle | undefined): ReactNode {
+  return textRun(runProps(b, inText, box));
+}
+
+function runProps(b: RunBlock, inText: boolean, box: ViewStyle | undefined): TextRunProps {
+  return {
+    style: st(b.style),
+    box,
+    numberOfLines: b.numberOfLines,
+    ellipsizeMode: b.ellipsizeMode,
+    header: b.header,
+    inText,
+    nodes: b.children,
+    renderObject,
+  };
+}
+
+/**
+ * The only content of a block when it is one plain run: a Text that can stand for the block's
+ * box itself (no anchors, no sideways scroll, no link box, no lines clamp, no margins of its own).
+ */
+function soleRun(children: BlockNode[]): RunBlock | undefined {
+  if (children.length !== 1) return undefined;
+  const c = children[0];
+  if (c.kind !== 'run' || c.anchors || c.scroll || c.href !== undefined) return undefined;
+  if (c.numberOfLines !== undefined || c.mt || c.mb) return undefined;
+  return c;
+}
+
+/** Whether a block's box has nothing but numeric horizontal margins. */
+function marginsOnly(style: ViewStyle): boolean {
+  for (const k in style) {
+    if (k !== 'marginLeft' && k !== 'marginRight') return false;
+    if (style[k] === 'auto') return false;
+  }
+  return true;
+}
+
+/** A list item's content beside its marker: its one run's Text takes the row's rest directly. */
+function itemContent(children: BlockNode[], inText: boolean): ReactNode {
+  const run = inText ? undefined : soleRun(children);
+  if (run) return runText(run, inText, styles.itemText);
+  return blockView(styles.itemContent, inText, ...renderBlocks(children, inText));
+}
+
+/** Children as one element, so that they need no keys. */
+function fragment(children: ReactNode[]): ReactNode {
+  return h(Fragment, null, ...children);
+}
+
+/** Draws the table's nested rows and columns; `share` is the part's width share in a row. */
+function renderLayout(
+  layout: TableLayout,
+  cells: CellNode[],
+  inText: boolean,
+  share?: ViewStyle,
+): ReactNode {
+  switch (layout.kind) {
+    case 'empty':
+      return blockView(share ?? styles.grow, inText);
+    case 'cell': {
+      const cell = cells[layout.cell.index];
+      const box = [st(cell.style), share];
+      const run = inText ? undefined : soleRun(cell.children);
+      if (run) return textInBox(box, runProps(run, inText, undefined));
+      return blockView(box, inText, ...renderBlocks(cell.children, inText));
+    }
+    case 'rows':
+      return blockView(
+        [styles.grow, share],
+        inText,
+        ...layout.children.map((c) => renderLayout(c, cells, inText)),
+      );
+    case 'cols':
+      return blockView(
+        [styles.cols, share],
+        inText,
+        ...layout.children.map((c, i) =>
+          renderLayout(
+            c,
+            cells,
+            inText,
+            st({ flexGrow: layout.weights[i], flexBasis: 0, flexShrink: 1 }),
+          ),
+        ),
+      );
+  }
+}
+
+function renderMedia(node: MediaNode, inText: boolean): ReactNode {
+  const renderChildren = () => {
+    const blocks = node.fallback ?? [];
+    if (node.display === 'inline' && blocks.length === 1 && blocks[0].kind === 'run') {
+      return fragment(renderInlines(blocks[0].children));
+    }
+    return fragment(renderBlocks(blocks, inText));
+  };
+  return h(
+    ElementBoundary,
+    { textStyle: node.text, children: null },
+    h(mediaViews[node.media.medium], {
+      media: node.media,
+      textStyle: node.text,
+      availableWidth: node.width,
+      renderChildren,
+    }),
+  );
+}
+
+function renderInlines(nodes: InlineNode[]): ReactNode[] {
+  return inlineChildren(nodes, renderObject);
+}
+
+function renderObject(n: InlineObject): ReactNode {
+  switch (n.kind) {
+    case 'media': {
+      const media = renderMedia(n, true);
+      const href = n.href;
+      return href !== undefined ? h(LinkBox, { href }, media) : media;
+    }
+    case 'ruby':
+      return h(Ruby, {
+        text: n.text,
+        rtText: n.rtText,
+        pairs: n.pairs.map((p) => ({
+          base: fragment(renderInlines(p.base)),
+          rt: fragment(renderInlines(p.rt)),
+        })),
+      });
+    case 'iblock':
+      return renderBlock(n.block, true);
+  }
+}
+
+/** A plain block view, or an AnchorView when the block declares anchor names. */
+function container(
+  anchors: string[] | undefined,
+  inText: boolean,
+  style: StyleProp<ViewStyle>,
+  ...children: ReactNode[]
+): ReactElement {
+  if (anchors) return h(AnchorView, { style, names: anchors }, ...children);
+  return blockView(style, inText, ...children);
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row' },
+  itemRtl: { flexDirection: 'row-reverse' },
+  itemContent: { flex: 1 },
+  itemText: { flex: 1, minWidth: 0 },
+  marker: { width: 40, marginLeft: -40, paddingRight: 6, textAlign: 'right' },
+  markerRtl: { width: 40, marginRight: -40, paddingLeft: 6, textAlign: 'left' },
+  grow: { flexGrow: 1 },
+  cols: { flexDirection: 'row', flexGrow: 1 },
+});

@@ -1,0 +1,117 @@
+import type { TextStyle } from 'react-native';
+
+import { attributeDeclarations } from './attribute_rules';
+import { parseDeclarations, parseLength, type Declaration } from './css';
+import { defaultsOf } from './default_sheet';
+import { finalBox, linkLook } from './final_layers';
+import { propertyHandlers, type Resolving } from './properties';
+import type { ParentContext, ResolvedElement } from './resolved_element';
+import { bodyTextStyle } from './theme';
+
+export type { Display, ParentContext, ResolvedElement } from './resolved_element';
+
+const medium = bodyTextStyle.fontSize ?? 14;
+const absoluteSizes: Record<string, number> = {
+  'xx-small': 3 / 5,
+  'x-small': 3 / 4,
+  small: 8 / 9,
+  medium: 1,
+  large: 6 / 5,
+  'x-large': 3 / 2,
+  'xx-large': 2,
+  'xxx-large': 3,
+};
+
+function resolveFontSize(value: string, parent: number): number | undefined {
+  const v = value.trim().toLowerCase();
+  if (Object.hasOwn(absoluteSizes, v)) return medium * absoluteSizes[v];
+  if (v === 'larger') return parent * 1.2;
+  if (v === 'smaller') return parent / 1.2;
+  const n = parseLength(v, parent, parent);
+  return typeof n === 'number' && n >= 0 ? n : undefined;
+}
+
+function lineSet(value: string | undefined): Set<string> {
+  return new Set((value ?? '').split(' ').filter((s) => s && s !== 'none'));
+}
+
+/**
+ * Resolves an element's style from the default rendering of its tag, its presentational
+ * attributes and its "style" attribute, in that order, then the tag's final layers and, for a
+ * link, the link look. Unknown or malformed declarations are skipped.
+ */
+export function resolveElement(
+  tag: string,
+  attribs: Record<string, string>,
+  parent: ParentContext,
+): ResolvedElement {
+  const decls: Declaration[] = [
+    ...defaultsOf(tag, parent.listDepth > 0),
+    ...attributeDeclarations(tag, attribs),
+  ];
+  if (attribs.style) decls.push(...parseDeclarations(attribs.style));
+
+  const parentSize = parent.text.fontSize ?? medium;
+  let fontSize = parentSize;
+  for (const [p, v] of decls) {
+    if (p === 'font-size') fontSize = resolveFontSize(v, parentSize) ?? fontSize;
+  }
+  const text: TextStyle = { ...parent.text };
+  if (fontSize !== parentSize) text.fontSize = fontSize;
+  const r: ResolvedElement = {
+    display: 'inline',
+    text,
+    span: null,
+    box: {},
+    mt: 0,
+    mb: 0,
+    topOpen: true,
+    bottomOpen: true,
+    pre: parent.pre,
+    rtl: parent.rtl,
+  };
+  const s: Resolving = {
+    r,
+    text,
+    box: r.box,
+    lines: lineSet(parent.text.textDecorationLine),
+    background: undefined,
+    em: fontSize,
+    width: parent.width,
+  };
+  for (const [p, v] of decls) {
+    if (Object.hasOwn(propertyHandlers, p)) propertyHandlers[p](s, v, v.toLowerCase(), p);
+  }
+
+  if (s.lines.size)
+    text.textDecorationLine = [...s.lines]
+      .sort()
+      .reverse()
+      .join(' ') as TextStyle['textDecorationLine'];
+  const box = s.box;
+  if (r.display === 'block' && s.background) box.backgroundColor = s.background;
+  r.topOpen = !box.paddingTop && !box.borderTopWidth;
+  r.bottomOpen = !box.paddingBottom && !box.borderBottomWidth;
+  r.box = finalBox(tag, box, r.rtl);
+  r.span = spanStyle(parent.text, text, r.display === 'block' ? undefined : s.background);
+  if (tag === 'a' && attribs.href !== undefined) {
+    const look = linkLook(r.text);
+    r.text = { ...r.text, ...look };
+    r.span = { ...r.span, ...look };
+  }
+  return r;
+}
+
+/** The inline look of an element: its text style's differences from the parent's, and its background. */
+function spanStyle(
+  parent: TextStyle,
+  own: TextStyle,
+  background: string | undefined,
+): TextStyle | null {
+  let out: TextStyle | null = null;
+  for (const key of Object.keys(own) as (keyof TextStyle)[]) {
+    if (own[key] !== parent[key]) (out ??= {})[key] = own[key] as never;
+  }
+  if (background) (out ??= {}).backgroundColor = background;
+  return out;
+}

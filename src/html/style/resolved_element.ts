@@ -1,0 +1,36 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+export type Display = 'block' | 'inline' | 'inline-block' | 'none';
+
+/** What one element contributes: its box, the text style its content inherits, its inline look. */
+export interface ResolvedElement {
+  display: Display;
+  /** Text style inherited by the element's content (complete, not a difference). */
+  text: TextStyle;
+  /** The element's own look as an inline run: what differs from the parent's text, and its background. */
+  span: TextStyle | null;
+  /** Block box: background, borders, padding, sizes, horizontal margins. */
+  box: ViewStyle;
+  /** Vertical margins, kept apart because adjacent ones collapse. */
+  mt: number;
+  mb: number;
+  /** Whether the top/bottom margin of the first/last child may collapse through this box's edge. */
+  topOpen: boolean;
+  bottomOpen: boolean;
+  pre: boolean;
+  numberOfLines?: number;
+  ellipsizeMode?: 'clip' | 'tail';
+  verticalAlign?: string;
+  listStyleType?: string;
+  rtl: boolean;
+}
+
+export interface ParentContext {
+  text: TextStyle;
+  /** Width of the containing block, for percentages of margins and padding. */
+  width: number;
+  pre: boolean;
+  rtl: boolean;
+  /** Number of lists ("ul", "ol") around the element. */
+  listDepth: number;
+}

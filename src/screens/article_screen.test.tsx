@@ -1,0 +1,121 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import * as content from '../content';
+import { ArticleScreen } from './article_screen';
+import { jsonAnswer } from 'test_support/answers';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('../content', () => ({
+  ...jest.requireActual('../content'),
+  requestArticle: jest.fn(),
+}));
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+}));
+
+const mockBodyRenders = jest.fn();
+jest.mock('../html', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('../html'),
+    HtmlBody: (props: { html: string }) => {
+      mockBodyRenders(props.html);
+      return <MockText>{`body:${props.html}`}</MockText>;
+    },
+  };
+});
+
+const requestArticle = content.requestArticle as jest.Mock;
+
+const article = {
+  title: 'Un balcon nourricier',
+  subtitle: 'Tomates, basilic et patience',
+  media: 'media/balcon.jpg',
+  content: '<p>Premier paragraphe.</p>',
+};
+
+function show(answer: Promise<content.Answer>) {
+  requestArticle.mockReturnValue(answer);
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 24, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <NavigationContainer>
+        <ArticleScreen articleId={42n} />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+function setScreen(width: number, height: number) {
+  const size = { width, height, scale: 1, fontScale: 1 };
+  jest.spyOn(Dimensions, 'get').mockReturnValue(size);
+  return size;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+describe('article screen', () => {
+  test.each([
+    ['status 404', () => Promise.resolve(jsonAnswer('{}', 404))],
+    ['JSON null', () => Promise.resolve(jsonAnswer('null'))],
+  ])('%s keeps the spinner with no back button', async (_n, answer) => {
+    show(answer());
+    await act(async () => {});
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+    expect(requestArticle).toHaveBeenCalledWith(42n);
+  });
+
+  test('shows the caption and the body; the back button closes the screen', async () => {
+    show(Promise.resolve(jsonAnswer(JSON.stringify(article))));
+    await act(async () => {});
+    expect(screen.getByText(article.title)).toBeTruthy();
+    expect(screen.getByText(article.subtitle)).toBeTruthy();
+    expect(screen.getByText('body:<p>Premier paragraphe.</p>')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('the header is half the screen high, again after a change, without a new request or body', async () => {
+    setScreen(400, 800);
+    show(Promise.resolve(jsonAnswer(JSON.stringify(article))));
+    await act(async () => {});
+    const height = () =>
+      StyleSheet.flatten(screen.getByTestId('article-header').props.style).height;
+    expect(height()).toBe(400);
+    const renders = mockBodyRenders.mock.calls.length;
+
+    const size = setScreen(400, 1000);
+    await act(async () => {
+      Dimensions.set({ window: size, screen: size });
+    });
+    expect(height()).toBe(500);
+    expect(requestArticle).toHaveBeenCalledTimes(1);
+    expect(mockBodyRenders.mock.calls.length).toBe(renders);
+  });
+
+  test('a malformed article shows what it can and "❌" for its body', async () => {
+    show(Promise.resolve(jsonAnswer(JSON.stringify({ title: 'Seul titre', content: 5 }))));
+    await act(async () => {});
+    expect(screen.getByText('Seul titre')).toBeTruthy();
+    expect(screen.getByText('❌')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
+  });
+});

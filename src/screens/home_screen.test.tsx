@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import * as content from '../content';
+import { QuorvilApp } from '../quorvil_app';
+import { brandTitle, homeIntroText } from './home_texts';
+import { deferred, jsonAnswer } from 'test_support/answers';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('../content', () => ({
+  ...jest.requireActual('../content'),
+  requestCategories: jest.fn(),
+  requestArticles: jest.fn(),
+}));
+
+const requestCategories = content.requestCategories as jest.Mock;
+const requestArticles = content.requestArticles as jest.Mock;
+
+// Written by hand: 8.0 must stay a float, which JSON.stringify would not keep.
+const categories = JSON.stringify([
+  {
+    category_id: 7,
+    name: 'Balcons',
+    description: 'Cultiver en hauteur',
+    image: 'https://site.test/a.jpg',
+    count: 12,
+    slug: 'balcons',
+  },
+  { category_id: 'ID8', name: 'Toits', description: 'Ruches et potagers', image: 3, count: '1' },
+  { category_id: 9, name: 'Cours', description: 'Pavés et fougères', count: 0 },
+]).replace('"ID8"', '8.0');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  requestArticles.mockReturnValue(new Promise(() => {}));
+});
+
+const timeout = { timeout: 20000 };
+
+describe('home screen', () => {
+  test('shows the spinner, then the brand, the intro and one card per category', async () => {
+    const answer = deferred<content.Answer>();
+    requestCategories.mockReturnValue(answer.promise);
+    render(<QuorvilApp />);
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    expect(requestCategories).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve(jsonAnswer(categories)));
+    expect(await screen.findByText(homeIntroText, {}, timeout)).toBeTruthy();
+    expect(screen.getByText(brandTitle)).toBeTruthy();
+    // The badge is the count's text form, with no singular: a number and a text read alike.
+    expect(screen.getByText('12 articles')).toBeTruthy();
+    expect(screen.getByText('1 articles')).toBeTruthy();
+    expect(screen.getByText('0 articles')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['Balcons', 'Toits', 'Cours']),
+    );
+  });
+
+  test.each([
+    [
+      'status 500',
+      () => Promise.resolve(jsonAnswer('[]', 500)),
+      'Erreur de chargement des catégories',
+    ],
+    [
+      'status 204',
+      () => Promise.resolve(jsonAnswer('', 204)),
+      'Erreur de chargement des catégories',
+    ],
+    [
+      'a raised error',
+      () => Promise.reject(new Error('socket hang up')),
+      'Erreur de connexion : socket hang up',
+    ],
+    ['an object', () => Promise.resolve(jsonAnswer('{"a":1}')), /^Erreur de connexion : .+/],
+    ['no JSON', () => Promise.resolve(jsonAnswer('<html>')), /^Erreur de connexion : .+/],
+  ])('%s shows its message, with no list to pull', async (_name, answer, message) => {
+    requestCategories.mockImplementation(answer);
+    render(<QuorvilApp />);
+    expect(await screen.findByText(message, {}, timeout)).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    expect(screen.queryByText(homeIntroText)).toBeNull();
+  });
+
+  test('an empty list shows the intro alone and can still be pulled', async () => {
+    requestCategories.mockResolvedValue(jsonAnswer('[]'));
+    render(<QuorvilApp />);
+    expect(await screen.findByText(homeIntroText, {}, timeout)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl)).toBeTruthy();
+  });
+
+  test('a pull waits for its load; a pull during it starts nothing; a failed reload shows the error', async () => {
+    requestCategories.mockResolvedValueOnce(jsonAnswer(categories));
+    render(<QuorvilApp />);
+    await screen.findByText(homeIntroText, {}, timeout);
+
+    const reload = deferred<content.Answer>();
+    requestCategories.mockReturnValueOnce(reload.promise);
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => void refresh().props.onRefresh());
+    expect(refresh().props.refreshing).toBe(true);
+    // The list stays under the refresh indicator.
+    expect(screen.getByText('12 articles')).toBeTruthy();
+    act(() => void refresh().props.onRefresh());
+    expect(requestCategories).toHaveBeenCalledTimes(2);
+
+    await act(async () => reload.reject(new Error('Network request failed')));
+    expect(
+      await screen.findByText('Erreur de connexion : Network request failed', {}, timeout),
+    ).toBeTruthy();
+  });
+
+  test('a reload replaces the cards with the new list', async () => {
+    requestCategories
+      .mockResolvedValueOnce(jsonAnswer(categories))
+      .mockResolvedValueOnce(jsonAnswer('[{"category_id":1,"name":"Haies","count":4}]'));
+    render(<QuorvilApp />);
+    await screen.findByText(homeIntroText, {}, timeout);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('4 articles')).toBeTruthy();
+    expect(screen.queryByText('Balcons')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  test('a tap opens the category with its id and name; a malformed card stays inert', async () => {
+    requestCategories.mockResolvedValue(jsonAnswer(categories));
+    render(<QuorvilApp />);
+    await screen.findByText(homeIntroText, {}, timeout);
+
+    // "category_id" 8.0 is not an integer: that card cannot open, the others can.
+    fireEvent.press(screen.getByRole('button', { name: 'Toits' }));
+    expect(requestArticles).not.toHaveBeenCalled();
+    expect(
+      within(screen.getByRole('button', { name: 'Toits' })).getByText('1 articles'),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Balcons' }));
+    await waitFor(() => expect(requestArticles).toHaveBeenCalledWith(7n), timeout);
+    const headers = screen.UNSAFE_root.findAll(
+      (n: { type: unknown; props: { title?: string } }) =>
+        n.type === 'RNSScreenStackHeaderConfig' && n.props.title === 'Balcons',
+    );
+    expect(headers.length).toBeGreaterThan(0);
+    expect(requestCategories).toHaveBeenCalledTimes(1);
+  });
+});
