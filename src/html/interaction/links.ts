@@ -2,21 +2,13 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 import { errorText } from '../../error_text';
-import { hasScheme } from './url_scheme';
+import { cleanUrl, hasScheme, refusedScheme } from './url_scheme';
 
 /** What a tap on a link does. */
 export type LinkAction =
   | { kind: 'scroll'; name: string }
   | { kind: 'launch'; uri: string; inAppBrowser: boolean }
   | { kind: 'refuse'; reason: string };
-
-/** Schemes whose URLs run script in the page that opens them; never opened. */
-const scriptSchemes = new Set(['javascript:', 'vbscript:', 'data:']);
-
-/** The URL parser's own clean-up: outer C0 controls and spaces, inner tabs and line breaks. */
-function cleanTarget(href: string): string {
-  return href.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-}
 
 /** The anchor name a "#…" target asks for, as written and percent-decoded. */
 export function anchorNames(href: string): string[] {
@@ -39,8 +31,10 @@ export function linkAction(href: string, anchorExists: (name: string) => boolean
   const name = anchorNames(href).find((n) => anchorExists(n));
   if (name !== undefined) return { kind: 'scroll', name };
 
-  const cleaned = cleanTarget(href);
-  if (!hasScheme(cleaned)) return { kind: 'refuse', reason: 'unsupported' };
+  const cleaned = cleanUrl(href);
+  if (!hasScheme(cleaned) || refusedScheme(cleaned, 'link')) {
+    return { kind: 'refuse', reason: 'unsupported' };
+  }
   let url: URL;
   try {
     url = new URL(cleaned);
@@ -48,7 +42,6 @@ export function linkAction(href: string, anchorExists: (name: string) => boolean
     return { kind: 'refuse', reason: errorText(e) };
   }
   const scheme = url.protocol.toLowerCase();
-  if (scriptSchemes.has(scheme)) return { kind: 'refuse', reason: 'unsupported' };
   return {
     kind: 'launch',
     uri: url.href,

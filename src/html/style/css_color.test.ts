@@ -12,12 +12,14 @@ describe('parseColor', () => {
     // Hex of 3, 4, 6 and 8 digits.
     ['#ff0', '#ffff00'],
     ['#12AB34', '#12ab34'],
+    ['#12ab34', '#12ab34'],
     ['#1234', 'rgba(17, 34, 51, 0.267)'],
     ['#11223380', 'rgba(17, 34, 51, 0.502)'],
     ['#12345', undefined],
     ['#ggg', undefined],
     // rgb()/rgba() with commas or spaces, numbers or percentages, alpha as number or percentage.
     ['rgb(1, 2, 3)', 'rgba(1, 2, 3, 1)'],
+    ['rgba(300, 0, 0, 0.5)', 'rgba(255, 0, 0, 0.5)'],
     ['rgba(300, -4, 0, 0.5)', 'rgba(255, 0, 0, 0.5)'],
     ['rgba(1,2,3,50%)', 'rgba(1, 2, 3, 0.5)'],
     ['rgb(100% 0% 0% / 50%)', 'rgba(255, 0, 0, 0.5)'],

@@ -5,6 +5,7 @@
  * (quotes inside names, escapes, punctuation, functions) makes the whole value invalid, so no
  * text of the value reaches a style unless it is one of those.
  */
+import { splitValue } from './css';
 import { parseColor } from './css_color';
 
 const genericFamilies = [
@@ -191,7 +192,7 @@ export function parseTextDecoration(
   if (!Object.hasOwn(partsOf, property)) return undefined;
   const allowed = partsOf[property];
   const out: TextDecoration = {};
-  const tokens = splitOutsideParentheses(value.trim().toLowerCase());
+  const tokens = splitValue(value.toLowerCase());
   for (const t of tokens) {
     if (allowed.includes('line') && t === 'none') {
       if (out.lines) return undefined;
@@ -220,21 +221,4 @@ export function parseTextDecoration(
 
 function isLine(t: string): t is DecorationLine {
   return t === 'underline' || t === 'overline' || t === 'line-through';
-}
-
-function splitOutsideParentheses(value: string): string[] {
-  const out: string[] = [];
-  let depth = 0;
-  let cur = '';
-  for (const c of value) {
-    if (c === '(') depth++;
-    else if (c === ')') depth--;
-    if (depth < 0) return [')'];
-    if (depth === 0 && /\s/.test(c)) {
-      if (cur) out.push(cur);
-      cur = '';
-    } else cur += c;
-  }
-  if (cur) out.push(cur);
-  return out;
 }

@@ -3,7 +3,7 @@
  * it to the body's link handling (so it opens outside the article), or refuse it. Leaving the
  * page is only ever done for a reader's tap on the view, one navigation per tap.
  */
-import { schemeOf } from '../../interaction/url_schemes';
+import { schemeOf } from '../../interaction/url_scheme';
 
 export type NavigationDecision = 'load' | 'open-outside' | 'refuse';
 
