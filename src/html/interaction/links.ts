@@ -1,7 +1,5 @@
-import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
-
 import { errorText } from '../../error_text';
+import { platformLauncher } from './platform_launcher';
 import { cleanUrl, hasScheme, refusedScheme } from './url_scheme';
 
 /** What a tap on a link does. */
@@ -58,14 +56,6 @@ export interface LauncherDeps {
   openURL(uri: string): Promise<unknown>;
   log(line: string): void;
 }
-
-export const platformLauncher: LauncherDeps = {
-  canOpenURL: (uri) => Linking.canOpenURL(uri),
-  openInAppBrowser: (uri) => WebBrowser.openBrowserAsync(uri),
-  openURL: (uri) => Linking.openURL(uri),
-  // console.log reaches the platform log without an on-screen notice in development builds.
-  log: (line) => console.log(line),
-};
 
 export function launchLogLine(target: string, reason: string): string {
   return `Could not launch "${target}": ${reason}`;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { useBodyServices } from '../../interaction/body_services';
@@ -7,17 +7,23 @@ import {
   embeddedPageBox,
   MEASURE_DELAYS_MS,
   measuredRatio,
-  navigationAllowed,
   scriptsEnabled,
 } from './embedded_page_rules';
 import type * as Contract from './embedded_page_view';
+import { decideNavigation, TapGate } from './page_navigation';
 import { useReloadOnLeave } from './reload_on_leave';
 
 const measureScript =
   'window.ReactNativeWebView.postMessage(JSON.stringify({' +
   'w: document.body.scrollWidth, h: document.body.scrollHeight})); true;';
 
-/** A web view of the page; its navigations away from it go to the link handler. */
+/** Every origin and scheme reaches `onShouldStartLoadWithRequest` instead of the library's own launcher. */
+const everyOrigin = ['*'];
+
+/**
+ * A web view of the page. A navigation away from it goes to the link handler, and only for a tap
+ * of the reader on the view (page_navigation.ts). Third-party cookies are off.
+ */
 export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
   media,
   availableWidth,
@@ -31,6 +37,7 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
   const web = useRef<WebView>(null);
   const firstLoadedUrl = useRef<string | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const [taps] = useState(() => new TapGate());
 
   useReloadOnLeave(
     () => {
@@ -58,8 +65,25 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
     }
   };
 
+  const leave = (url: string) => {
+    const decision = decideNavigation(url, src, firstLoadedUrl.current, () =>
+      taps.take(Date.now()),
+    );
+    if (decision === 'open-outside') openLink(url);
+    return decision === 'load';
+  };
+  const touch =
+    (phase: 'touchStart' | 'touchEnd') =>
+    ({ nativeEvent: e }: GestureResponderEvent) =>
+      taps[phase](e.pageX, e.pageY, Date.now());
+
   return (
-    <View style={{ width: availableWidth, aspectRatio: ratio }} testID="embedded-page">
+    <View
+      style={{ width: availableWidth, aspectRatio: ratio }}
+      testID="embedded-page"
+      onTouchStart={touch('touchStart')}
+      onTouchEnd={touch('touchEnd')}
+    >
       <WebView
         ref={web}
         source={{ uri: src }}
@@ -70,12 +94,13 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
         webviewDebuggingEnabled={false}
         onLoadEnd={(e) => onLoadEnd(e.nativeEvent.url)}
         onMessage={onMessage}
-        onShouldStartLoadWithRequest={(request) => {
-          if (navigationAllowed(request.url, src, firstLoadedUrl.current)) return true;
-          openLink(request.url);
-          return false;
+        originWhitelist={everyOrigin}
+        thirdPartyCookiesEnabled={false}
+        onShouldStartLoadWithRequest={(request) => leave(request.url)}
+        // A new window never opens in the view: it is a navigation away from the page.
+        onOpenWindow={(e) => {
+          if (taps.take(Date.now())) openLink(e.nativeEvent.targetUrl);
         }}
-        onOpenWindow={(e) => openLink(e.nativeEvent.targetUrl)}
       />
     </View>
   );

@@ -4,6 +4,7 @@
  * page is only ever done for a reader's tap on the view, one navigation per tap.
  */
 import { schemeOf } from '../../interaction/url_scheme';
+import { navigationAllowed } from './embedded_page_rules';
 
 export type NavigationDecision = 'load' | 'open-outside' | 'refuse';
 
@@ -23,9 +24,7 @@ export function decideNavigation(
 ): NavigationDecision {
   const scheme = schemeOf(url);
   const loadable = scheme !== null && viewSchemes.has(scheme);
-  if (loadable && (firstLoadedUrl === null || url === elementUrl || url === firstLoadedUrl)) {
-    return 'load';
-  }
+  if (loadable && navigationAllowed(url, elementUrl, firstLoadedUrl)) return 'load';
   return tapped() ? 'open-outside' : 'refuse';
 }
 
