@@ -26,7 +26,8 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  web: { name: 'Quorvil', shortName: 'Quorvil', output: 'single', bundler: 'metro' },
+  // The screens' texts are French; public/index.html is the page around them.
+  web: { name: 'Quorvil', shortName: 'Quorvil', lang: 'fr', output: 'single', bundler: 'metro' },
   plugins: [
     'expo-image',
     'expo-web-browser',

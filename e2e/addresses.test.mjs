@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { WAIT, browserPerSuite, content, headerBack, site, visible, webUrl } from './helpers.mjs';
+import {
+  WAIT,
+  browserPerSuite,
+  categoryCard,
+  content,
+  headerBack,
+  site,
+  visible,
+  webUrl,
+} from './helpers.mjs';
 
 const CATEGORY = content.categories.find((c) => c.category_id === 2);
 const SUMMARY = content.summaries.get(CATEGORY.category_id).at(-1);
@@ -24,7 +33,7 @@ async function waitForTitle(page, title) {
   await page.waitForFunction((t) => document.title === t, title, { timeout: WAIT });
 }
 
-const homeShown = (page) => visible(page.getByRole('button', { name: CATEGORY.name, exact: true }));
+const homeShown = (page) => visible(categoryCard(page, CATEGORY));
 const listShown = (page) => visible(page.getByText(SUMMARY.title, { exact: true }));
 const articleShown = (page) => visible(page.getByText(ARTICLE.subtitle, { exact: true }));
 

@@ -104,13 +104,19 @@ export function headerBack(page) {
   return page.getByRole('link', { name }).or(page.getByRole('button', { name }));
 }
 
+/** A category's card: a button named by its texts in reading order (name, description, count). */
+export function categoryCard(page, category) {
+  const name = `${category.name} ${category.description} ${category.count} articles`;
+  return page.getByRole('button', { name, exact: true });
+}
+
 /** From the home screen, opens the category holding `articleId`, then that article. */
 export async function openArticle(page, articleId) {
   const category = content.categories.find((c) =>
     content.summaries.get(c.category_id).some((s) => s.id === articleId),
   );
   const index = content.summaries.get(category.category_id).findIndex((s) => s.id === articleId);
-  await (await visible(page.getByRole('button', { name: category.name, exact: true }))).click();
+  await (await visible(categoryCard(page, category))).click();
   const buttons = page
     .getByRole('button', { name: 'Lire l’article', exact: true })
     .filter({ visible: true });

@@ -4,6 +4,7 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 
 import {
   WAIT,
+  categoryCard,
   content,
   introFirstWords,
   launchBrowser,
@@ -34,7 +35,7 @@ describe('home screen', { timeout: 5 * WAIT }, () => {
     await visible(page.getByText('QUORVIL', { exact: true }));
     await visible(page.getByText(introFirstWords()));
     for (const category of content.categories) {
-      const card = await visible(page.getByRole('button', { name: category.name, exact: true }));
+      const card = await visible(categoryCard(page, category));
       await visible(card.getByText(`${category.count} articles`, { exact: true }));
       await visible(card.getByText(category.description));
     }
@@ -81,10 +82,7 @@ describe('home screen', { timeout: 5 * WAIT }, () => {
     const app = await openApp(browser);
     context = app.context;
     await visible(app.page.getByText('Erreur de chargement des catégories', { exact: true }));
-    assert.equal(
-      await app.page.getByRole('button', { name: content.categories[0].name }).count(),
-      0,
-    );
+    assert.equal(await categoryCard(app.page, content.categories[0]).count(), 0);
   });
 
   test('a dropped connection shows the connection error with the client’s text', async () => {

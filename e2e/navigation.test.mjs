@@ -7,6 +7,7 @@ import {
   fullImageUrl,
   headerBack,
   appPerTest,
+  categoryCard,
   site,
   visible,
   webUrl,
@@ -25,7 +26,7 @@ describe('navigation between the three screens', { timeout: 6 * WAIT }, () => {
   const app = appPerTest();
 
   async function openCategory(page) {
-    const card = await visible(page.getByRole('button', { name: CATEGORY.name, exact: true }));
+    const card = await visible(categoryCard(page, CATEGORY));
     await card.click();
     await visible(page.getByText(SUMMARIES[0].title, { exact: true }));
   }
@@ -60,7 +61,7 @@ describe('navigation between the three screens', { timeout: 6 * WAIT }, () => {
     await openCategory(page);
     await (await visible(headerBack(page))).click();
     await visible(page.getByText('QUORVIL', { exact: true }));
-    await visible(page.getByRole('button', { name: CATEGORY.name, exact: true }));
+    await visible(categoryCard(page, CATEGORY));
     assert.equal(await site.count('/api/index'), 1);
   });
 

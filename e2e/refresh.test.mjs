@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { WAIT, browserPerSuite, content, site, visible } from './helpers.mjs';
+import { WAIT, browserPerSuite, categoryCard, content, site, visible } from './helpers.mjs';
 
-const CARD_NAME = content.categories[0].name;
+const CATEGORY = content.categories[0];
 
 /** Holds the page's next category list requests until `release` is called. */
 async function holdIndex(page) {
@@ -57,7 +57,7 @@ describe('reloading the categories in the browser', { timeout: 5 * WAIT }, () =>
 
   test('the keyboard reaches the labelled control; it waits for the load it started', async () => {
     const page = await open();
-    await visible(page.getByRole('button', { name: CARD_NAME, exact: true }));
+    await visible(categoryCard(page, CATEGORY));
     const control = page.getByRole('button', { name: 'Actualiser', exact: true });
     const release = await holdIndex(page);
     await tabTo(page, 'Actualiser');
@@ -66,13 +66,13 @@ describe('reloading the categories in the browser', { timeout: 5 * WAIT }, () =>
     await visible(page.getByTestId('pull-indicator'));
     assert.equal(await control.getAttribute('aria-disabled'), 'true');
     // The list stays on screen under the indicator.
-    await visible(page.getByRole('button', { name: CARD_NAME, exact: true }));
+    await visible(categoryCard(page, CATEGORY));
 
     release();
     await page.getByTestId('pull-indicator').waitFor({ state: 'detached', timeout: WAIT });
     assert.notEqual(await control.getAttribute('aria-disabled'), 'true');
     assert.equal(await site.count('/api/index'), 2);
-    await visible(page.getByRole('button', { name: CARD_NAME, exact: true }));
+    await visible(categoryCard(page, CATEGORY));
   });
 
   test('after a failed load the error view’s reload brings the list', async () => {
@@ -81,19 +81,19 @@ describe('reloading the categories in the browser', { timeout: 5 * WAIT }, () =>
     await visible(page.getByText('Erreur de chargement des catégories', { exact: true }));
     await site.setFault('');
     await (await visible(page.getByRole('button', { name: 'Actualiser', exact: true }))).click();
-    await visible(page.getByRole('button', { name: CARD_NAME, exact: true }));
+    await visible(categoryCard(page, CATEGORY));
     assert.equal(await page.getByText('Erreur de chargement des catégories').count(), 0);
     assert.equal(await site.count('/api/index'), 2);
   });
 
   test('on a touch screen a long pull reloads, a short one does not', async () => {
     const page = await open({ hasTouch: true, isMobile: true });
-    await visible(page.getByRole('button', { name: CARD_NAME, exact: true }));
+    await visible(categoryCard(page, CATEGORY));
     await pull(page, context, 300, 60);
     await pull(page, context, 300, 300);
     await indexRequestsReach(2);
     await page.getByTestId('pull-indicator').waitFor({ state: 'detached', timeout: WAIT });
-    await visible(page.getByRole('button', { name: CARD_NAME, exact: true }));
+    await visible(categoryCard(page, CATEGORY));
     assert.equal(await site.count('/api/index'), 2);
   });
 
@@ -103,7 +103,7 @@ describe('reloading the categories in the browser', { timeout: 5 * WAIT }, () =>
     await visible(page.getByText(/^Erreur de connexion : ./));
     await site.setFault('');
     await pull(page, context, 300, 300);
-    await visible(page.getByRole('button', { name: CARD_NAME, exact: true }));
+    await visible(categoryCard(page, CATEGORY));
     assert.equal(await site.count('/api/index'), 2);
   });
 });

@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { focusScreenHeading } from './focus_heading';
 import { ScreenStack } from './screen_stack';
 import { linking } from './screen_urls';
 
@@ -20,6 +21,7 @@ export function QuorvilApp() {
         theme={DefaultTheme}
         linking={linking}
         documentTitle={{ formatter: tabTitle }}
+        onStateChange={focusScreenHeading}
       >
         <ScreenStack />
       </NavigationContainer>

@@ -5,13 +5,19 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const modules = ['parse', 'parse_incremental', 'depth_limit', 'next_task'];
+// Module name → its source under src/html/parse/ (the Android twin where there are twins).
+const modules = {
+  parse: 'parse.ts',
+  parse_incremental: 'parse_incremental.ts',
+  depth_limit: 'depth_limit.ts',
+  next_task: 'next_task.native.ts',
+};
 
 export function transpileParseModules() {
   const out = join(root, 'bench', 'out', 'long');
   mkdirSync(out, { recursive: true });
-  for (const name of modules) {
-    const source = readFileSync(join(root, 'src', 'html', `${name}.ts`), 'utf8');
+  for (const [name, file] of Object.entries(modules)) {
+    const source = readFileSync(join(root, 'src', 'html', 'parse', file), 'utf8');
     const { outputText } = ts.transpileModule(source, {
       compilerOptions: {
         module: ts.ModuleKind.ESNext,

@@ -1,5 +1,3 @@
-import { errorText } from '../error_text';
-
 /** Base of every failure raised by the content service client; `message` is the text shown. */
 export class ContentError extends Error {
   override name = 'ContentError';
@@ -30,8 +28,15 @@ export class RecordTypeError extends ContentError {
   override name = 'RecordTypeError';
 }
 
-// The text that follows "Erreur de connexion : " for any raised value.
-export { errorText };
+/** The text that follows "Erreur de connexion : " for any raised value. */
+export function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message || e.name;
+  try {
+    return String(e);
+  } catch {
+    return 'unknown error';
+  }
+}
 
 interface ErrorLike {
   message?: unknown;

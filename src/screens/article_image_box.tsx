@@ -17,7 +17,7 @@ type Phase = 'loading' | 'fading' | 'shown' | 'failed';
  * The 180-high picture of an article item: a grey placeholder with a spinner at once, the
  * picture fading in over it when it arrives from the network or disk (at once when it was
  * decoded in memory, or already shown by this screen), and the broken-image view when it
- * cannot be loaded.
+ * cannot be loaded. The picture only decorates: the item's texts carry its meaning.
  */
 export function ArticleImageBox({ uri }: { uri: string | undefined }) {
   const shown = use(ShownPictures);
@@ -56,11 +56,7 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
 
   if (phase === 'failed' || uri === undefined || loader === null) {
     return (
-      <View
-        style={[styles.box, styles.grey]}
-        testID="image-error"
-        accessibilityLabel="Image indisponible"
-      >
+      <View style={[styles.box, styles.grey]} testID="image-error">
         <BrokenImageIcon size={48} color="rgba(0, 0, 0, 0.54)" />
       </View>
     );
@@ -84,6 +80,8 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
             setPhase('failed');
           }}
           testID="article-image"
+          accessible={false}
+          accessibilityLabel=""
         />
       </Animated.View>
       {phase !== 'shown' && (
@@ -91,7 +89,7 @@ export function ArticleImageBox({ uri }: { uri: string | undefined }) {
           style={[StyleSheet.absoluteFill, styles.grey, { opacity: placeholderOpacity }]}
           testID="image-placeholder"
         >
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="Chargement" />
         </Animated.View>
       )}
     </View>

@@ -111,6 +111,30 @@ describe('article screen', () => {
     expect(mockBodyRenders.mock.calls.length).toBe(renders);
   });
 
+  test('a caption taller than the header makes it grow; the caption is read before the body', async () => {
+    setScreen(400, 800);
+    show(Promise.resolve(jsonAnswer(JSON.stringify(article))));
+    await act(async () => {});
+    const height = () =>
+      StyleSheet.flatten(screen.getByTestId('article-header').props.style).height;
+    const layoutCaption = (captionHeight: number) =>
+      fireEvent(screen.getByTestId('article-caption'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: captionHeight } },
+      });
+    layoutCaption(200);
+    expect(height()).toBe(400);
+    // A system font at 200 %: the caption with its 24 below no longer fits in half the screen.
+    layoutCaption(500);
+    expect(height()).toBe(524);
+
+    const texts = screen.getAllByText(/./).map((t) => t.props.children);
+    expect(texts.indexOf(article.title)).toBeLessThan(texts.indexOf(article.subtitle));
+    expect(texts.indexOf(article.subtitle)).toBeLessThan(
+      texts.indexOf('body:<p>Premier paragraphe.</p>'),
+    );
+    expect(screen.getByRole('header', { name: article.title })).toBeTruthy();
+  });
+
   test('a malformed article shows what it can and "❌" for its body', async () => {
     show(Promise.resolve(jsonAnswer(JSON.stringify({ title: 'Seul titre', content: 5 }))));
     await act(async () => {});

@@ -74,7 +74,11 @@ function ArticlePage({ article }: { article: JsonObject }) {
         title={title}
         subtitle={optionalText(article, 'subtitle')}
       />
-      <View style={styles.body} onLayout={(e) => setBodyOffsetY(e.nativeEvent.layout.y)}>
+      <View
+        style={styles.body}
+        role="article"
+        onLayout={(e) => setBodyOffsetY(e.nativeEvent.layout.y)}
+      >
         {content === undefined ? (
           <FailureMark textStyle={bodyTextStyle} />
         ) : (
@@ -96,7 +100,9 @@ const ArticleBody = memo(HtmlBody);
 function ArticleHeader(props: { imageUri?: string; title?: string; subtitle?: string }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const height = useScreenHeight() * 0.5;
+  const [captionHeight, setCaptionHeight] = useState(0);
+  // Half the screen, or more when a large system font makes the caption taller than that.
+  const height = Math.max(useScreenHeight() * 0.5, captionHeight + CAPTION_BOTTOM);
   const loader = imageLoaderModule();
 
   return (
@@ -108,6 +114,8 @@ function ArticleHeader(props: { imageUri?: string; title?: string; subtitle?: st
           contentFit="cover"
           cachePolicy="memory"
           transition={null}
+          accessible={false}
+          accessibilityLabel=""
         />
       )}
       <View style={[styles.backDisc, { top: insets.top + 8 }]}>
@@ -122,7 +130,11 @@ function ArticleHeader(props: { imageUri?: string; title?: string; subtitle?: st
           <BackArrowIcon size={24} color="#FFFFFF" />
         </Pressable>
       </View>
-      <View style={styles.caption}>
+      <View
+        style={styles.caption}
+        testID="article-caption"
+        onLayout={(e) => setCaptionHeight(e.nativeEvent.layout.height)}
+      >
         <Text style={styles.title} accessibilityRole="header">
           {props.title ?? ''}
         </Text>
@@ -132,6 +144,8 @@ function ArticleHeader(props: { imageUri?: string; title?: string; subtitle?: st
     </View>
   );
 }
+
+const CAPTION_BOTTOM = 24;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
@@ -153,7 +167,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     right: 20,
-    bottom: 24,
+    bottom: CAPTION_BOTTOM,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
     borderRadius: 12,
     padding: 16,

@@ -116,6 +116,22 @@ describe('category screen', () => {
     expect(screen.getAllByTestId('image-error')).toHaveLength(1);
   });
 
+  test('each "Lire l’article" is told apart by its item’s title; pictures only decorate', async () => {
+    const list = [item(1, 'Arroser moins'), { ...item(2, ''), title: 7 }, item('x', 'Sans id')];
+    show(Promise.resolve(jsonAnswer(JSON.stringify(list))));
+    await act(async () => {});
+    const buttons = screen.getAllByRole('button', { name: 'Lire l’article' });
+    expect(buttons.map((b) => b.props.accessibilityHint)).toEqual([
+      'Arroser moins',
+      undefined,
+      'Sans id',
+    ]);
+    for (const picture of screen.getAllByTestId('article-image')) {
+      expect(picture.props.accessible).toBe(false);
+    }
+    expect(screen.getAllByLabelText('Chargement')).toHaveLength(3);
+  });
+
   test('an answer after the screen closed changes nothing', async () => {
     const answer = deferred<content.Answer>();
     const { unmount } = show(answer.promise);

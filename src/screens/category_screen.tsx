@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,6 +14,7 @@ import {
 import { decodeList, getFullImageUrl, requestArticles, type JsonValue } from '../content';
 import type { RootStackParamList, RouteProps } from '../navigation';
 import { ArticleImageBox } from './article_image_box';
+import { describedBy } from './accessible_text';
 import { optionalInteger, optionalText } from './record_fields';
 import { reportUncaught } from './report_uncaught';
 import { ShownPictures } from './shown_pictures';
@@ -97,12 +98,17 @@ export function ArticleItem({ article }: { article: JsonValue }) {
   const title = optionalText(article, 'title');
   const resume = optionalText(article, 'resume');
   const id = optionalInteger(article, 'id');
+  const titleId = useId();
 
   return (
     <View>
       <ArticleImageBox uri={media === undefined ? undefined : getFullImageUrl(media)} />
       <View style={styles.gap8} />
-      {title !== undefined && <Text style={styles.title}>{title}</Text>}
+      {title !== undefined && (
+        <Text style={styles.title} nativeID={titleId}>
+          {title}
+        </Text>
+      )}
       <View style={styles.gap4} />
       {resume !== undefined && <Text style={styles.resume}>{resume}</Text>}
       <Pressable
@@ -113,6 +119,7 @@ export function ArticleItem({ article }: { article: JsonValue }) {
         }}
         accessibilityRole="button"
         accessibilityLabel="Lire l’article"
+        {...describedBy(title, titleId)}
         accessibilityState={{ disabled: id === undefined }}
       >
         <Text style={styles.buttonText}>Lire l’article</Text>

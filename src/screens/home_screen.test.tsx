@@ -57,7 +57,11 @@ describe('home screen', () => {
     expect(screen.getByText('1 articles')).toBeTruthy();
     expect(screen.getByText('0 articles')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
-      expect.arrayContaining(['Balcons', 'Toits', 'Cours']),
+      expect.arrayContaining([
+        'Balcons, Cultiver en hauteur, 12 articles',
+        'Toits, Ruches et potagers, 1 articles',
+        'Cours, Pavés et fougères, 0 articles',
+      ]),
     );
   });
 
@@ -147,5 +151,37 @@ describe('home screen', () => {
     );
     expect(headers.length).toBeGreaterThan(0);
     expect(requestCategories).toHaveBeenCalledTimes(1);
+  });
+  test.each([
+    [
+      'name, description and count, in reading order',
+      { name: 'Balcons', description: 'Cultiver en hauteur', count: 12 },
+      'Balcons, Cultiver en hauteur, 12 articles',
+    ],
+    [
+      'a count sent as text',
+      { name: 'Toits', description: 'Ruches', count: '1' },
+      'Toits, Ruches, 1 articles',
+    ],
+    ['no count', { name: 'Cours', description: 'Pavés' }, 'Cours, Pavés'],
+    [
+      'a description that is not text',
+      { name: 'Cours', description: 4, count: 2 },
+      'Cours, 2 articles',
+    ],
+    ['an empty name', { name: '', description: 'Pavés', count: 2 }, 'Pavés, 2 articles'],
+    ['nothing readable', { name: null }, 'Catégorie'],
+  ])('a card with %s has one accessible name', async (_case, fields, name) => {
+    const category = { category_id: 1, image: 'https://site.test/a.jpg', ...fields };
+    requestCategories.mockResolvedValue(jsonAnswer(JSON.stringify([category])));
+    render(<QuorvilApp />);
+    await screen.findByText(homeIntroText, {}, timeout);
+    const card = screen.getByRole('button', { name });
+    // The picture is left out, and the texts read in tree order are those the name gives.
+    expect(within(card).UNSAFE_getByProps({ accessibilityLabel: '' }).props.accessible).toBe(false);
+    const texts = within(card)
+      .queryAllByText(/./)
+      .map((t) => t.props.children);
+    expect(texts.join(', ')).toBe(name === 'Catégorie' ? '' : name);
   });
 });

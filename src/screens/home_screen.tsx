@@ -14,6 +14,7 @@ import {
 import { decodeList, errorText, requestCategories, type JsonValue } from '../content';
 import type { RootStackParamList } from '../navigation';
 import { imageLoaderModule } from '../services/modules';
+import { groupName } from './accessible_text';
 import { homeAppBarOptions } from './home_app_bar';
 import { ErrorFrame, HomeRefreshControl, useRefreshAction } from './home_refresh';
 import { brandTitle, homeIntroText } from './home_texts';
@@ -122,6 +123,17 @@ function IntroText() {
 const keyOf = (_item: JsonValue, index: number) => String(index);
 const renderCard: ListRenderItem<JsonValue> = ({ item }) => <CategoryCard category={item} />;
 
+/** A card's accessible name: what it shows, in reading order (name, description, count). */
+export function cardLabel(
+  name: string | undefined,
+  description: string | undefined,
+  count: string | undefined,
+): string {
+  const parts = [name, description, count === undefined ? undefined : `${count} articles`];
+  const shown = parts.filter((p): p is string => p !== undefined && p !== '');
+  return shown.length === 0 ? 'Catégorie' : shown.join(', ');
+}
+
 /** One category: picture with its article count, name and description; a tap opens it. */
 export const CategoryCard = memo(function CategoryCard({ category }: { category: JsonValue }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -147,7 +159,7 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
         disabled={!canOpen}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
         accessibilityRole="button"
-        accessibilityLabel={name ?? 'Catégorie'}
+        {...groupName(cardLabel(name, description, count))}
         accessibilityState={{ disabled: !canOpen }}
         style={styles.card}
       >
@@ -160,16 +172,19 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
               cachePolicy="memory"
               transition={null}
               accessibilityIgnoresInvertColors
+              accessible={false}
+              accessibilityLabel=""
             />
-          )}
-          {count !== undefined && (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{`${count} articles`}</Text>
-            </View>
           )}
         </View>
         {name !== undefined && <Text style={styles.name}>{name}</Text>}
         {description !== undefined && <Text style={styles.description}>{description}</Text>}
+        {/* Drawn over the picture, but read after the texts: it comes last in the tree. */}
+        {count !== undefined && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{`${count} articles`}</Text>
+          </View>
+        )}
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import { errorText } from '../../error_text';
+import { errorText } from '../../content/errors';
 import { platformLauncher } from './platform_launcher';
 import { cleanUrl, hasScheme, refusedScheme } from './url_scheme';
 

@@ -53,7 +53,7 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
   switch (b.kind) {
     case 'run': {
       const text = runText(b, inText, undefined);
-      out = b.scroll ? h(ScrollView, { horizontal: true }, text) : text;
+      out = b.scroll ? h(ScrollView, { horizontal: true, focusable: true }, text) : text;
       if (b.anchors) out = h(AnchorView, { names: b.anchors }, out);
       break;
     }

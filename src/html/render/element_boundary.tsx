@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { errorText } from '../../error_text';
+import { errorText } from '../../content/errors';
 import { FailureMark } from '../ui/failure_mark';
 
 interface Props {

@@ -44,7 +44,7 @@ test('without preload nothing loads: 0:00 / 0:00, no slider, source set on first
   act(() => player().emitStatus({ isLoaded: true, duration: 200, currentTime: 65 }));
   expect(screen.getByText('1:05 / 3:20')).toBeTruthy();
   const slider = screen.getByRole('adjustable');
-  expect(slider.props.accessibilityValue).toMatchObject({ min: 0, max: 200000, now: 65000 });
+  expect(slider).toHaveAccessibilityValue({ min: 0, max: 200000, now: 65000 });
   fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
   expect(player().seekTo).toHaveBeenCalledWith(75);
 

@@ -1,6 +1,7 @@
 import {
   embeddedPageBox,
   embeddedPageSource,
+  embeddedPageTitle,
   measuredRatio,
   navigationAllowed,
   scriptsEnabled,
@@ -16,6 +17,14 @@ test.each([
   [undefined, null],
 ])('source %p → %p', (src, expected) => {
   expect(embeddedPageSource(src)).toBe(expected);
+});
+
+test.each([
+  [{ title: 'Calendrier des semis' }, 'Calendrier des semis'],
+  [{ title: '  ' }, 'Page intégrée'],
+  [{}, 'Page intégrée'],
+])('embedded page %p is named %p', (attribs, expected) => {
+  expect(embeddedPageTitle(attribs)).toBe(expected);
 });
 
 test.each([

@@ -9,6 +9,12 @@ export function scriptsEnabled(attribs: Record<string, string>): boolean {
   return attribs.sandbox.toLowerCase().split(/\s+/).includes('allow-scripts');
 }
 
+/** The name a reader hears for the embedded page: its "title", else a generic one. */
+export function embeddedPageTitle(attribs: Record<string, string>): string {
+  const title = attribs.title?.trim();
+  return title ? title : 'Page intégrée';
+}
+
 /** The box ratio and whether the page's measured size may change it. */
 export function embeddedPageBox(attribs: Record<string, string>): {
   ratio: number;

@@ -1,10 +1,13 @@
 import { useRef, useState } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type * as RNWebView from 'react-native-webview';
 
+import { webViewModule } from '../../../services/modules';
 import { useBodyServices } from '../../interaction/body_services';
+import { FailureMark } from '../../ui/failure_mark';
 import {
   embeddedPageBox,
+  embeddedPageTitle,
   MEASURE_DELAYS_MS,
   measuredRatio,
   scriptsEnabled,
@@ -20,21 +23,29 @@ const measureScript =
 /** Every origin and scheme reaches `onShouldStartLoadWithRequest` instead of the library's own launcher. */
 const everyOrigin = ['*'];
 
+/** A web view of the page; without the web view service, its failure mark. */
+export const EmbeddedPageView: typeof Contract.EmbeddedPageView = (props) => {
+  const webView = webViewModule();
+  if (webView === null) return <FailureMark text="❌" textStyle={props.textStyle} />;
+  return <WebPage {...props} WebView={webView.WebView} />;
+};
+
 /**
- * A web view of the page. A navigation away from it goes to the link handler, and only for a tap
- * of the reader on the view (page_navigation.ts). Third-party cookies are off.
+ * A navigation away from the page goes to the link handler, and only for a tap of the reader on
+ * the view (page_navigation.ts). Third-party cookies are off.
  */
-export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
+function WebPage({
   media,
   availableWidth,
   src,
-}) => {
+  WebView,
+}: Contract.EmbeddedPageViewProps & { WebView: typeof RNWebView.WebView }) {
   const { openLink } = useBodyServices();
   const attribs = media.attribs;
   const javaScript = scriptsEnabled(attribs);
   const box = embeddedPageBox(attribs);
   const [ratio, setRatio] = useState(box.ratio);
-  const web = useRef<WebView>(null);
+  const web = useRef<RNWebView.WebView>(null);
   const firstLoadedUrl = useRef<string | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const [taps] = useState(() => new TapGate());
@@ -56,7 +67,7 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
     }
   };
 
-  const onMessage = (e: WebViewMessageEvent) => {
+  const onMessage = (e: RNWebView.WebViewMessageEvent) => {
     try {
       const { w, h } = JSON.parse(e.nativeEvent.data) as { w: unknown; h: unknown };
       setRatio((current) => measuredRatio(w, h, current) ?? current);
@@ -88,6 +99,7 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
         ref={web}
         source={{ uri: src }}
         style={{ flex: 1 }}
+        accessibilityLabel={embeddedPageTitle(attribs)}
         javaScriptEnabled={javaScript}
         mediaPlaybackRequiresUserAction
         allowsInlineMediaPlayback
@@ -104,4 +116,4 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
       />
     </View>
   );
-};
+}

@@ -1,7 +1,7 @@
 import { createElement, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { embeddedPageBox } from './embedded_page_rules';
+import { embeddedPageBox, embeddedPageTitle } from './embedded_page_rules';
 import type * as Contract from './embedded_page_view';
 import { frameSandbox } from './frame_sandbox';
 import { useReloadOnLeave } from './reload_on_leave';
@@ -35,7 +35,7 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
       {createElement('iframe', {
         ref: frame,
         src,
-        title: attribs.title,
+        title: embeddedPageTitle(attribs),
         sandbox: frameSandbox(src, window.location.origin, attribs.sandbox),
         // No "autoplay": media in the page waits for a tap.
         allow: 'encrypted-media; fullscreen; picture-in-picture',

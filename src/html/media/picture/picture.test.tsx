@@ -50,9 +50,13 @@ describe('img from the network', () => {
       accessibilityLabel: 'A cat',
     });
     expect(['disk', 'memory-disk']).toContain(image().props.cachePolicy);
-    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    // Spinning until a total is reported: a name and no value.
+    expect(screen.getByRole('progressbar', { name: 'Chargement' }).props['aria-valuenow']).toBe(
+      undefined,
+    );
     act(() => image().props.onProgress({ loaded: 25, total: 100 }));
-    expect(screen.getByLabelText('Chargement')).toHaveProp('accessibilityRole', 'progressbar');
+    const loading = screen.getByRole('progressbar', { name: 'Chargement' });
+    expect(loading).toHaveAccessibilityValue({ min: 0, max: 100, now: 25 });
   });
 
   test('takes its own size shrunk to the available width once loaded', () => {

@@ -1,6 +1,8 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { imageLoaderModule } from '../../../services/modules';
 
 import type { MediaViewProps } from '../media_view';
 import { FailureMark, failureMarkText } from '../../ui/failure_mark';
@@ -64,8 +66,10 @@ type Load =
 function RasterPicture(props: PictureSourceProps & { kind: Exclude<LoaderKind, 'vector'> }) {
   const { src, alt, title, attrWidth, attrHeight, availableWidth, textStyle, kind } = props;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
+  // Without the image loader the picture is its failure mark.
+  const loader = imageLoaderModule();
 
-  if (load.state === 'failed') {
+  if (load.state === 'failed' || loader === null) {
     return <FailureMark text={failureMarkText(alt, title)} textStyle={textStyle} />;
   }
   const natural = load.state === 'loaded' ? load.natural : null;
@@ -74,7 +78,7 @@ function RasterPicture(props: PictureSourceProps & { kind: Exclude<LoaderKind, '
   return (
     <View>
       {loading ? <MediaLoadingView progress={load.progress} /> : null}
-      <Image
+      <loader.Image
         source={{ uri: src }}
         cachePolicy={cachePolicies[kind]}
         contentFit="fill"

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+
+import { vectorDrawingModule } from '../../../services/modules';
 
 import type { MediaViewProps } from '../media_view';
 import { FailureMark, failureMarkText } from '../../ui/failure_mark';
@@ -90,7 +91,10 @@ function Drawing(props: {
   failure?: ReactNode;
 }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return props.failure ?? <FailureMark textStyle={props.textStyle} />;
+  // Without vector drawing the picture is its failure mark.
+  const svg = vectorDrawingModule();
+  if (failed || svg === null) return props.failure ?? <FailureMark textStyle={props.textStyle} />;
+  const { SvgXml } = svg;
   return (
     <View
       style={props.size}
