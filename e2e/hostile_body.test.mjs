@@ -88,7 +88,8 @@ describe('hostile article bodies stay in their box', { timeout: 8 * WAIT }, () =
 <span style="background:url(${TRAP}/fond.png);font-family:'@import url(${TRAP}/a.css)'">Fond</span></p>`,
     );
     await visible(page.getByText('Lien couvrant', { exact: true }));
-    await visible(page.getByText('Échappé', { exact: true }));
+    // Spans whose styles were all refused are drawn as plain text of the paragraph.
+    await visible(page.getByText('Texte Rouge Échappé Fond', { exact: true }));
     assert.equal(await backButtonOnTop(page), true);
     assert.deepEqual(
       await rulesHolding(page, ['2147483647', 'Retour', ':has(', '@import', 'fond.png']),
