@@ -37,6 +37,23 @@ function focusRingWidth(locator) {
   });
 }
 
+/** Waits until `locator`'s element is drawn at `opacity`, its ancestors' included. */
+function waitForOpacity(locator, opacity) {
+  return locator.evaluate(
+    (el, wanted) =>
+      new Promise((resolve) => {
+        const check = () => {
+          let shown = 1;
+          for (let e = el; e; e = e.parentElement) shown *= Number(getComputedStyle(e).opacity);
+          if (shown === wanted) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    opacity,
+  );
+}
+
 /** Waits until the pictures in view have arrived. */
 const waitForPictures = (page) =>
   page.waitForFunction(
@@ -116,10 +133,31 @@ describe('accessibility', { timeout: 6 * WAIT }, () => {
     const back = page.getByRole('button', { name: 'Retour', exact: true });
     await tabTo(page, back);
     assert.equal(await focusRingWidth(back), '3px');
+    // A link of the body is followed with Enter.
+    const link = page.getByRole('link', { name: 'Jardiner autrement', exact: true });
+    await tabTo(page, link);
+    assert.equal(await focusRingWidth(link), '3px');
+    const opened = page
+      .context()
+      .waitForEvent('request', (r) => r.url().startsWith('https://www.jardiner-autrement.fr/'));
+    await page.keyboard.press('Enter');
+    await opened;
   });
 
   test('the media article', async () => {
     const { page } = app();
+    // Records where the page's players are sent.
+    await page.addInitScript(() => {
+      const time = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'currentTime');
+      Object.defineProperty(HTMLMediaElement.prototype, 'currentTime', {
+        ...time,
+        set(seconds) {
+          (globalThis.seeks ??= []).push([this.tagName, seconds]);
+          time.set.call(this, seconds);
+        },
+      });
+    });
+    await page.reload();
     await openArticle(page, MEDIA_ARTICLE_ID);
     await visible(page.getByRole('article').locator('video'));
     await visible(page.getByRole('button', { name: 'Lecture', exact: true }));
@@ -130,5 +168,21 @@ describe('accessibility', { timeout: 6 * WAIT }, () => {
     );
     await waitForPictures(page);
     await assertNoSeriousViolation(page, 'media article');
+
+    // Video controls that have faded come back when the keyboard reaches them.
+    const play = page.getByRole('button', { name: 'Lecture', exact: true }).first();
+    await waitForOpacity(play, 0);
+    await tabTo(page, play);
+    await waitForOpacity(play, 1);
+    // The sound's slider seeks with the arrow keys.
+    const slider = page.getByTestId('audio-seek');
+    await tabTo(page, slider);
+    assert.equal(await focusRingWidth(slider), '3px');
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      () => (globalThis.seeks ?? []).some(([tag, seconds]) => tag === 'AUDIO' && seconds > 0),
+      null,
+      { timeout: WAIT },
+    );
   });
 });
