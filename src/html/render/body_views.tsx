@@ -251,7 +251,7 @@ function renderObject(n: InlineObject): ReactNode {
     case 'media': {
       const media = renderMedia(n, true);
       const href = n.href;
-      return href !== undefined ? h(LinkBox, { href }, media) : media;
+      return href !== undefined ? h(LinkBox, { href, label: n.media.attribs.alt }, media) : media;
     }
     case 'ruby':
       return h(Ruby, {

@@ -7,19 +7,24 @@ import type { MediaViewProps } from '../media_view';
 import { FailureMark, failureMarkText } from '../../ui/failure_mark';
 import { MediaLoadingView } from '../../ui/loading_view';
 import { pictureBox, type PictureSourceProps, type Size } from '../picture/picture_rules';
+import { svgTextWithinBounds } from './svg_bounds';
 import { decodeDataUrl, drawingSize, resolveRelativeUnits, shrinkToWidth } from './vector_rules';
 
-/** An inline "svg" element, drawn from its own markup at its own size. */
+/**
+ * An inline "svg" element, drawn from its own markup at its own size; a drawing past its bounds
+ * (too many elements, or "use" instances) shows the failure mark instead.
+ */
 export function InlineSvg({ media, textStyle, availableWidth }: MediaViewProps) {
   const { markup } = media;
   const xml = useMemo(() => {
     if (markup === null) throw new Error('the drawing could not be written out');
-    return resolveRelativeUnits(markup);
+    return svgTextWithinBounds(markup) ? resolveRelativeUnits(markup) : null;
   }, [markup]);
   const size = useMemo(
-    () => shrinkToWidth(drawingSize(xml), availableWidth),
+    () => (xml === null ? null : shrinkToWidth(drawingSize(xml), availableWidth)),
     [xml, availableWidth],
   );
+  if (xml === null || size === null) return <FailureMark textStyle={textStyle} />;
   return <Drawing xml={xml} size={size} textStyle={textStyle} />;
 }
 
@@ -49,7 +54,7 @@ export function VectorPicture(props: PictureSourceProps) {
       (text) => {
         if (controller.signal.aborted) return;
         setResult(
-          /<svg[\s>]/i.test(text)
+          /<svg[\s>]/i.test(text) && svgTextWithinBounds(text)
             ? { src, state: 'loaded', xml: resolveRelativeUnits(text) }
             : { src, state: 'failed' },
         );
