@@ -133,6 +133,15 @@ describe('accessibility', { timeout: 6 * WAIT }, () => {
     const back = page.getByRole('button', { name: 'Retour', exact: true });
     await tabTo(page, back);
     assert.equal(await focusRingWidth(back), '3px');
+    // A link of the body is followed with Enter.
+    const link = page.getByRole('link', { name: 'Jardiner autrement', exact: true });
+    await tabTo(page, link);
+    assert.equal(await focusRingWidth(link), '3px');
+    const opened = page
+      .context()
+      .waitForEvent('request', (r) => r.url().startsWith('https://www.jardiner-autrement.fr/'));
+    await page.keyboard.press('Enter');
+    await opened;
   });
 
   test('the media article', async () => {

@@ -1,5 +1,5 @@
 import { useMemo, useRef, type ReactElement, type RefObject } from 'react';
-import { View, type ScrollView } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { BodyServicesContext } from './interaction/body_services';
 import { useHostServices } from './interaction/host_services';
@@ -43,9 +43,14 @@ export function HtmlBody({ html, scrollRef, bodyOffsetY }: HtmlBodyProps): React
 
   return (
     <BodyServicesContext.Provider value={services}>
-      <View ref={rootRef} collapsable={false} testID="html-body">
+      <View ref={rootRef} collapsable={false} style={styles.clip} testID="html-body">
         {body}
       </View>
     </BodyServicesContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  // Nothing the article draws (a negative margin, an oversized box) reaches past the body's box.
+  clip: { overflow: 'hidden' },
+});

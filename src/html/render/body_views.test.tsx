@@ -131,6 +131,14 @@ describe('links', () => {
     expect(screen.getAllByRole('link')).toHaveLength(1);
   });
 
+  test.each([
+    ['<p><a href="https://x.org/"><img src="https://x.org/p.png" alt="Balcon"></a></p>', 'Balcon'],
+    ['<p><a href="https://x.org/"><img src="https://x.org/p.png"></a></p>', 'https://x.org/'],
+  ])('a linked picture %s is a link named %p', (html, name) => {
+    show(html, services());
+    expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toContain(name);
+  });
+
   test('a picture and a block inside a link follow it too', () => {
     const s = services();
     show('<a href="https://x.org/"><img alt="pic"><div>block</div></a>', s);

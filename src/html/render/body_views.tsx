@@ -281,7 +281,7 @@ function renderObject(n: InlineObject): ReactNode {
       if (n.anchors || n.margins)
         media = container(n.anchors, true, n.margins && st(n.margins), media);
       const href = n.href;
-      return href !== undefined ? h(LinkBox, { href }, media) : media;
+      return href !== undefined ? h(LinkBox, { href, label: n.media.attribs.alt }, media) : media;
     }
     case 'ruby':
       return h(Ruby, {

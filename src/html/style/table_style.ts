@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
+import { parseVerticalAlign } from './css_values';
 import type { ResolvedElement } from './resolve_style';
 import { colors } from './theme';
 
@@ -43,7 +44,8 @@ export function cellBox(
   row: ResolvedElement,
   valignAttribute: string | undefined,
 ): ViewStyle {
-  const valign = cell.verticalAlign ?? row.verticalAlign ?? valignAttribute?.toLowerCase();
+  const valign =
+    cell.verticalAlign ?? row.verticalAlign ?? parseVerticalAlign(valignAttribute ?? '');
   const style: ViewStyle = {
     padding: table.padding,
     ...cell.box,

@@ -13,6 +13,7 @@ test.each([
   ['/embed/1', null],
   ['javascript:alert(1)', null],
   [' JavaScript:alert(1)', null],
+  ['vbscript:msgbox(1)', null],
   [undefined, null],
 ])('source %p → %p', (src, expected) => {
   expect(embeddedPageSource(src)).toBe(expected);

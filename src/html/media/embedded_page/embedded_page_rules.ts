@@ -1,13 +1,7 @@
-import { attributeRatio, DEFAULT_RATIO, hasAttribute, usableUrl } from '../source_rules';
+import { attributeRatio, DEFAULT_RATIO, hasAttribute } from '../source_rules';
 
-/**
- * The "src" of an "iframe" when absolute or "data:". A "javascript:" URL is refused: in a
- * browser it would run with the article page's own origin.
- */
-export function embeddedPageSource(src: string | undefined): string | null {
-  const url = usableUrl(src);
-  return url !== null && !/^javascript:/i.test(url) ? url : null;
-}
+/** The "src" of an "iframe" when absolute or "data:" (never a script URL). */
+export { usableUrl as embeddedPageSource } from '../source_rules';
 
 /** JavaScript runs unless a "sandbox" attribute lacks the "allow-scripts" token. */
 export function scriptsEnabled(attribs: Record<string, string>): boolean {

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
 import type * as RNWebView from 'react-native-webview';
 
 import { webViewModule } from '../../../services/modules';
-
 import { useBodyServices } from '../../interaction/body_services';
 import { FailureMark } from '../../ui/failure_mark';
 import {
@@ -11,15 +10,18 @@ import {
   embeddedPageTitle,
   MEASURE_DELAYS_MS,
   measuredRatio,
-  navigationAllowed,
   scriptsEnabled,
 } from './embedded_page_rules';
 import type * as Contract from './embedded_page_view';
+import { decideNavigation, TapGate } from './page_navigation';
 import { useReloadOnLeave } from './reload_on_leave';
 
 const measureScript =
   'window.ReactNativeWebView.postMessage(JSON.stringify({' +
   'w: document.body.scrollWidth, h: document.body.scrollHeight})); true;';
+
+/** Every origin and scheme reaches `onShouldStartLoadWithRequest` instead of the library's own launcher. */
+const everyOrigin = ['*'];
 
 /** A web view of the page; without the web view service, its failure mark. */
 export const EmbeddedPageView: typeof Contract.EmbeddedPageView = (props) => {
@@ -28,7 +30,10 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = (props) => {
   return <WebPage {...props} WebView={webView.WebView} />;
 };
 
-/** The page's navigations away from it go to the link handler. */
+/**
+ * A navigation away from the page goes to the link handler, and only for a tap of the reader on
+ * the view (page_navigation.ts). Third-party cookies are off.
+ */
 function WebPage({
   media,
   src,
@@ -42,6 +47,7 @@ function WebPage({
   const web = useRef<RNWebView.WebView>(null);
   const firstLoadedUrl = useRef<string | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const [taps] = useState(() => new TapGate());
 
   useReloadOnLeave(
     () => {
@@ -69,8 +75,25 @@ function WebPage({
     }
   };
 
+  const leave = (url: string) => {
+    const decision = decideNavigation(url, src, firstLoadedUrl.current, () =>
+      taps.take(Date.now()),
+    );
+    if (decision === 'open-outside') openLink(url);
+    return decision === 'load';
+  };
+  const touch =
+    (phase: 'touchStart' | 'touchEnd') =>
+    ({ nativeEvent: e }: GestureResponderEvent) =>
+      taps[phase](e.pageX, e.pageY, Date.now());
+
   return (
-    <View style={{ width: '100%', aspectRatio: ratio }} testID="embedded-page">
+    <View
+      style={{ width: '100%', aspectRatio: ratio }}
+      testID="embedded-page"
+      onTouchStart={touch('touchStart')}
+      onTouchEnd={touch('touchEnd')}
+    >
       <WebView
         ref={web}
         source={{ uri: src }}
@@ -82,12 +105,13 @@ function WebPage({
         webviewDebuggingEnabled={false}
         onLoadEnd={(e) => onLoadEnd(e.nativeEvent.url)}
         onMessage={onMessage}
-        onShouldStartLoadWithRequest={(request) => {
-          if (navigationAllowed(request.url, src, firstLoadedUrl.current)) return true;
-          openLink(request.url);
-          return false;
+        originWhitelist={everyOrigin}
+        thirdPartyCookiesEnabled={false}
+        onShouldStartLoadWithRequest={(request) => leave(request.url)}
+        // A new window never opens in the view: it is a navigation away from the page.
+        onOpenWindow={(e) => {
+          if (taps.take(Date.now())) openLink(e.nativeEvent.targetUrl);
         }}
-        onOpenWindow={(e) => openLink(e.nativeEvent.targetUrl)}
       />
     </View>
   );

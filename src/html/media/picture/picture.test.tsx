@@ -158,8 +158,29 @@ describe('vector pictures', () => {
     });
   });
 
+  // Nine levels of ten "use": a billion instances from 1.2 KB.
+  let ladder = '<path id="l0" d="M0 0h1"/>';
+  for (let l = 1; l <= 9; l++) {
+    ladder += `<g id="l${l}">${`<use href="#l${l - 1}"/>`.repeat(10)}</g>`;
+  }
+  const amplified = `<svg width="20" height="20"><defs>${ladder}</defs><use href="#l9"/></svg>`;
+
+  test('an inline svg past its bounds shows the failure mark, not a drawing', () => {
+    render(
+      <InlineSvg
+        media={mediaOf(amplified)}
+        textStyle={textStyle}
+        size={{}}
+        renderChildren={() => null}
+      />,
+    );
+    expect(screen.UNSAFE_queryByProps({ color: 'black' })).toBeNull();
+    expect(screen.getByText('❌')).toHaveStyle(textStyle);
+  });
+
   test.each([
     ['fetch rejects', () => Promise.reject(new Error('offline'))],
+    ['past its bounds', () => Promise.resolve({ ok: true, text: async () => amplified })],
     ['status 404', () => Promise.resolve({ ok: false, status: 404 })],
     ['not SVG', () => Promise.resolve({ ok: true, text: async () => 'hello' })],
   ])('an svg img from the network that fails (%s) shows its failure mark', async (_n, answer) => {

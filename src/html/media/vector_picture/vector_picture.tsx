@@ -8,20 +8,25 @@ import { FailureMark, failureMarkText } from '../../ui/failure_mark';
 import { MediaLoadingView } from '../../ui/loading_view';
 import type { PictureSourceProps } from '../picture/picture_rules';
 import { pictureStyle, sizeHints } from '../picture/picture_style';
+import { svgTextWithinBounds } from './svg_bounds';
 import { decodeDataUrl } from './svg_data_uri';
 import { drawingSize, resolveRelativeUnits } from './vector_rules';
 
-/** An inline "svg" element, drawn from its own markup at its own size. */
+/**
+ * An inline "svg" element, drawn from its own markup at its own size; a drawing past its bounds
+ * (too many elements, or "use" instances) shows the failure mark instead.
+ */
 export function InlineSvg({ media, textStyle, size }: MediaViewProps) {
   const { markup } = media;
   const xml = useMemo(() => {
     if (markup === null) throw new Error('the drawing could not be written out');
-    return resolveRelativeUnits(markup);
+    return svgTextWithinBounds(markup) ? resolveRelativeUnits(markup) : null;
   }, [markup]);
   const box = useMemo(
-    () => pictureStyle(sizeHints(null, null, size), drawingSize(xml)),
+    () => (xml === null ? null : pictureStyle(sizeHints(null, null, size), drawingSize(xml))),
     [xml, size],
   );
+  if (xml === null) return <FailureMark textStyle={textStyle} />;
   return <Drawing xml={xml} box={box ?? undefined} textStyle={textStyle} />;
 }
 
@@ -51,7 +56,7 @@ export function VectorPicture(props: PictureSourceProps) {
       (text) => {
         if (controller.signal.aborted) return;
         setResult(
-          /<svg[\s>]/i.test(text)
+          /<svg[\s>]/i.test(text) && svgTextWithinBounds(text)
             ? { src, state: 'loaded', xml: resolveRelativeUnits(text) }
             : { src, state: 'failed' },
         );
