@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { decodeList, errorText, requestCategories, type JsonValue } from '../content';
+import { colors } from '../html';
 import type { RootStackParamList } from '../navigation';
 import { imageLoaderModule } from '../services/modules';
 import { groupName } from './accessible_text';
@@ -199,7 +200,7 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1 },
   intro: {
     fontSize: 14,
-    color: 'rgba(0, 0, 0, 0.87)',
+    color: colors.text,
     textAlign: 'justify',
     marginBottom: 16,
   },
@@ -217,5 +218,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontWeight: 'bold', fontSize: 12 },
   name: { fontWeight: 'bold', fontSize: 18 },
-  description: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  description: { fontSize: 14, color: colors.text },
 });
