@@ -147,6 +147,7 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
   const categoryId = optionalInteger(category, 'category_id');
   // A card whose id or name cannot be read cannot open its category; the others stay usable.
   const canOpen = categoryId !== undefined && name !== undefined;
+  const showsText = [name, description, count].some((t) => t !== undefined && t !== '');
 
   const open = () => {
     if (categoryId === undefined || name === undefined) return;
@@ -160,7 +161,7 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
         disabled={!canOpen}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
         accessibilityRole="button"
-        {...groupName(cardLabel(name, description, count))}
+        {...groupName(cardLabel(name, description, count), showsText)}
         accessibilityState={{ disabled: !canOpen }}
         style={styles.card}
       >
