@@ -26,7 +26,6 @@ function show(html: string) {
   return render(
     <HtmlBody
       html={`<p>Avant</p>${html}<p>Après</p>`}
-      contentWidth={360}
       scrollRef={createRef<ScrollView>()}
       bodyOffsetY={0}
     />,

@@ -25,7 +25,6 @@ function show(html: string) {
   render(
     <HtmlBody
       html={`<p>Avant</p>${html}<p>Après</p>`}
-      contentWidth={360}
       scrollRef={createRef<ScrollView>()}
       bodyOffsetY={0}
     />,
