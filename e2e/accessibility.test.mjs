@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 
-import { WAIT, appPerTest, categoryCard, content, visible } from './helpers.mjs';
+import { ELEMENTS_ARTICLE_ID, MEDIA_ARTICLE_ID } from '../tools/site/fixtures.mjs';
+import { WAIT, appPerTest, categoryCard, content, openArticle, visible } from './helpers.mjs';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -34,6 +35,23 @@ function focusRingWidth(locator) {
     const outline = getComputedStyle(el).outlineWidth;
     return ring.content !== 'none' ? ring.borderTopWidth : outline;
   });
+}
+
+/** Waits until `locator`'s element is drawn at `opacity`, its ancestors' included. */
+function waitForOpacity(locator, opacity) {
+  return locator.evaluate(
+    (el, wanted) =>
+      new Promise((resolve) => {
+        const check = () => {
+          let shown = 1;
+          for (let e = el; e; e = e.parentElement) shown *= Number(getComputedStyle(e).opacity);
+          if (shown === wanted) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    opacity,
+  );
 }
 
 /** Waits until the pictures in view have arrived. */
@@ -100,5 +118,78 @@ describe('accessibility', { timeout: 6 * WAIT }, () => {
     assert.equal(await focusRingWidth(first), '3px');
     await page.keyboard.press('Enter');
     await visible(page.getByRole('heading', { name: content.articles.get(SUMMARIES[0].id).title }));
+  });
+
+  test('an article with every body element: focus on its title, main and article landmarks', async () => {
+    const { page } = app();
+    await openArticle(page, ELEMENTS_ARTICLE_ID);
+    const title = content.articles.get(ELEMENTS_ARTICLE_ID).title;
+    await page.waitForFunction((name) => document.activeElement?.textContent === name, title, {
+      timeout: WAIT,
+    });
+    await visible(page.getByRole('main').getByRole('article'));
+    await waitForPictures(page);
+    await assertNoSeriousViolation(page, 'article');
+    const back = page.getByRole('button', { name: 'Retour', exact: true });
+    await tabTo(page, back);
+    assert.equal(await focusRingWidth(back), '3px');
+    // A link of the body is followed with Enter.
+    const link = page.getByRole('link', { name: 'Jardiner autrement', exact: true });
+    await tabTo(page, link);
+    assert.equal(await focusRingWidth(link), '3px');
+    const opened = page
+      .context()
+      .waitForEvent('request', (r) => r.url().startsWith('https://www.jardiner-autrement.fr/'));
+    await page.keyboard.press('Enter');
+    await opened;
+  });
+
+  test('the media article', async () => {
+    const { page } = app();
+    // Records where the page's players are sent.
+    await page.addInitScript(() => {
+      const time = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'currentTime');
+      Object.defineProperty(HTMLMediaElement.prototype, 'currentTime', {
+        ...time,
+        set(seconds) {
+          (globalThis.seeks ??= []).push([this.tagName, seconds]);
+          time.set.call(this, seconds);
+        },
+      });
+    });
+    await page.reload();
+    await openArticle(page, MEDIA_ARTICLE_ID);
+    await visible(page.getByRole('article').locator('video'));
+    await visible(page.getByRole('button', { name: 'Lecture', exact: true }));
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('video')].every((v) => v.readyState >= 1),
+      null,
+      { timeout: WAIT },
+    );
+    await waitForPictures(page);
+    await assertNoSeriousViolation(page, 'media article');
+
+    // Video controls that have faded come back when the keyboard reaches them.
+    const play = page.getByRole('button', { name: 'Lecture', exact: true }).first();
+    await waitForOpacity(play, 0);
+    await tabTo(page, play);
+    await waitForOpacity(play, 1);
+    // A linked picture is a link named by its "alt", followed with Enter.
+    const pictureLink = page.getByRole('link', { name: 'Balcon (lien)', exact: true });
+    await tabTo(page, pictureLink);
+    const opened = page.context().waitForEvent('page');
+    await page.keyboard.press('Enter');
+    await (await opened).waitForURL(/\/media\/balcon\.jpg$/);
+    await page.bringToFront();
+    // The sound's slider seeks with the arrow keys.
+    const slider = page.getByTestId('audio-seek');
+    await tabTo(page, slider);
+    assert.equal(await focusRingWidth(slider), '3px');
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      () => (globalThis.seeks ?? []).some(([tag, seconds]) => tag === 'AUDIO' && seconds > 0),
+      null,
+      { timeout: WAIT },
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { View, type ScrollView } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { BodyServicesContext } from './interaction/body_services';
 import { createDrawingWatch, useHostServices } from './interaction/host_services';
@@ -16,8 +16,6 @@ export { longBodyThreshold } from './use_parsed_body';
 export interface HtmlBodyProps {
   /** The article's HTML fragment, as the service sent it. */
   html: string;
-  /** Width the body may take, in density-independent units. */
-  contentWidth: number;
   /** The page's one scroll view, which anchor links scroll. */
   scrollRef: RefObject<ScrollView | null>;
   /** Where the body's top edge lies inside the scroll view's content. */
@@ -28,18 +26,14 @@ export interface HtmlBodyProps {
  * The article body: the HTML fragment drawn by the body renderer, with link and anchor handling.
  * A body of at most `longBodyThreshold` is parsed and drawn during the first drawing. A longer
  * one shows the media loading view until its first blocks are laid out, then grows a slice per
- * frame below what is already drawn. Parsed and laid out once per `html`.
+ * frame below what is already drawn. Parsed and laid out once per `html`, whatever the width it
+ * is drawn at.
  */
-export function HtmlBody({
-  html,
-  contentWidth,
-  scrollRef,
-  bodyOffsetY,
-}: HtmlBodyProps): ReactElement {
+export function HtmlBody({ html, scrollRef, bodyOffsetY }: HtmlBodyProps): ReactElement {
   const text = typeof html === 'string' ? html : '';
   const isLong = text.length > longBodyThreshold;
   const parsed = useParsedBody(text);
-  const progress = useProgressiveBody(text, contentWidth, isLong);
+  const progress = useProgressiveBody(text, isLong);
 
   const [drawing] = useState(() => createDrawingWatch(!isLong));
   useEffect(() => {
@@ -63,16 +57,21 @@ export function HtmlBody({
     if (!parsed.document) return <FailureMark textStyle={bodyTextStyle} />;
     return (
       <ElementBoundary key={parsed.generation} textStyle={bodyTextStyle}>
-        <BodyViews document={parsed.document} contentWidth={contentWidth} />
+        <BodyViews document={parsed.document} />
       </ElementBoundary>
     );
-  }, [isLong, progress, parsed, contentWidth]);
+  }, [isLong, progress, parsed]);
 
   return (
     <BodyServicesContext.Provider value={services}>
-      <View ref={rootRef} collapsable={false} testID="html-body">
+      <View ref={rootRef} collapsable={false} style={styles.clip} testID="html-body">
         {body}
       </View>
     </BodyServicesContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  // Nothing the article draws (a negative margin, an oversized box) reaches past the body's box.
+  clip: { overflow: 'hidden' },
+});

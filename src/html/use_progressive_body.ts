@@ -44,20 +44,17 @@ const defaultTiming: ProgressiveTiming = {
  */
 export function useProgressiveBody(
   html: string,
-  width: number,
   enabled: boolean,
   timing: ProgressiveTiming = defaultTiming,
 ): BodyProgress | null {
   const [progress, setProgress] = useState<{ html: string; value: BodyProgress } | null>(null);
-  // The width the body is first laid out at; the layout engine follows later changes.
-  const [startWidth] = useState(width);
 
   useEffect(() => {
     if (!enabled) return;
     let stopped = false;
     const generation = ++generations;
     const parse = new SlicedParse(html);
-    const layout = new BodyLayout(startWidth);
+    const layout = new BodyLayout();
     let fed = 0;
     let laidOut = false;
     let slices: (readonly BlockNode[])[] = [];
@@ -123,7 +120,7 @@ export function useProgressiveBody(
     return () => {
       stopped = true;
     };
-  }, [html, enabled, startWidth, timing]);
+  }, [html, enabled, timing]);
 
   return enabled && progress?.html === html ? progress.value : null;
 }

@@ -4,6 +4,7 @@ import type * as Services from './services';
 function freshServices(): typeof Services {
   let services!: typeof Services;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per test
     services = require('./services');
   });
   return services;

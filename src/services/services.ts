@@ -1,3 +1,5 @@
+import { errorText } from '../content/errors';
+
 /** The platform services the screens and the body renderer need, in the order they start. */
 export const SERVICE_NAMES = [
   'image loader',
@@ -15,15 +17,6 @@ export type ServiceName = (typeof SERVICE_NAMES)[number];
 export type ServiceLookup = () => unknown;
 
 const missing = new Set<ServiceName>();
-
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message || e.name;
-  try {
-    return String(e);
-  } catch {
-    return 'unknown error';
-  }
-}
 
 export function failureLine(name: ServiceName, e: unknown): string {
   return `Service "${name}" failed to start: ${errorText(e)}. The app may not work as expected.`;

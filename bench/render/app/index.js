@@ -48,11 +48,10 @@ function mount(make) {
 const scrollRef = createRef();
 
 const cases = {
-  ours: (html) => () =>
-    mount(() => h(HtmlBody, { html, contentWidth: width, scrollRef, bodyOffsetY: 0 })),
+  ours: (html) => () => mount(() => h(HtmlBody, { html, scrollRef, bodyOffsetY: 0 })),
   rnrh: (html) => () => mount(() => h(RenderHTML, { source: { html }, contentWidth: width })),
   prebuilt: (html) => {
-    const views = drawBody(parseBody(html), width);
+    const views = drawBody(parseBody(html));
     return () => mount(() => h(View, null, ...views));
   },
 };

@@ -1,22 +1,12 @@
-import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
-
 import { errorText } from '../../content/errors';
-import { hasScheme } from './url_scheme';
+import { platformLauncher, type LauncherDeps } from './platform_launcher';
+import { cleanUrl, hasScheme, refusedScheme } from './url_scheme';
 
 /** What a tap on a link does. */
 export type LinkAction =
   | { kind: 'scroll'; name: string }
   | { kind: 'launch'; uri: string; inAppBrowser: boolean }
   | { kind: 'refuse'; reason: string };
-
-/** Schemes whose URLs run script in the page that opens them; never opened. */
-const scriptSchemes = new Set(['javascript:', 'vbscript:', 'data:']);
-
-/** The URL parser's own clean-up: outer C0 controls and spaces, inner tabs and line breaks. */
-function cleanTarget(href: string): string {
-  return href.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-}
 
 /** The anchor name a "#…" target asks for, as written and percent-decoded. */
 export function anchorNames(href: string): string[] {
@@ -39,8 +29,10 @@ export function linkAction(href: string, anchorExists: (name: string) => boolean
   const name = anchorNames(href).find((n) => anchorExists(n));
   if (name !== undefined) return { kind: 'scroll', name };
 
-  const cleaned = cleanTarget(href);
-  if (!hasScheme(cleaned)) return { kind: 'refuse', reason: 'unsupported' };
+  const cleaned = cleanUrl(href);
+  if (!hasScheme(cleaned) || refusedScheme(cleaned, 'link')) {
+    return { kind: 'refuse', reason: 'unsupported' };
+  }
   let url: URL;
   try {
     url = new URL(cleaned);
@@ -48,7 +40,6 @@ export function linkAction(href: string, anchorExists: (name: string) => boolean
     return { kind: 'refuse', reason: errorText(e) };
   }
   const scheme = url.protocol.toLowerCase();
-  if (scriptSchemes.has(scheme)) return { kind: 'refuse', reason: 'unsupported' };
   return {
     kind: 'launch',
     uri: url.href,
@@ -56,23 +47,7 @@ export function linkAction(href: string, anchorExists: (name: string) => boolean
   };
 }
 
-/** The URL launcher's platform calls, and where its log line goes. */
-export interface LauncherDeps {
-  canOpenURL(uri: string): Promise<boolean>;
-  /** Opens http and https in an in-app browser view over the app. */
-  openInAppBrowser(uri: string): Promise<unknown>;
-  /** Hands any other scheme to the app the system picks. */
-  openURL(uri: string): Promise<unknown>;
-  log(line: string): void;
-}
-
-export const platformLauncher: LauncherDeps = {
-  canOpenURL: (uri) => Linking.canOpenURL(uri),
-  openInAppBrowser: (uri) => WebBrowser.openBrowserAsync(uri),
-  openURL: (uri) => Linking.openURL(uri),
-  // console.log reaches the platform log without an on-screen notice in development builds.
-  log: (line) => console.log(line),
-};
+export type { LauncherDeps };
 
 export function launchLogLine(target: string, reason: string): string {
   return `Could not launch "${target}": ${reason}`;

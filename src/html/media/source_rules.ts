@@ -1,15 +1,18 @@
 /** Rules shared by the media elements: which URLs they may use and the shape of their box. */
 
-import { hasScheme } from '../interaction/url_scheme';
+import { hasScheme, refusedScheme } from '../interaction/url_scheme';
 
 /** The ratio of width to height a box takes when nothing else decides: 16 to 9. */
 export const DEFAULT_RATIO = 16 / 9;
 
-/** The attribute's URL when it is absolute or a "data:" URL, else null. */
+/**
+ * The attribute's URL when it is absolute or a "data:" URL, else null. A script URL is never
+ * one: in a browser it would run with the app's own origin.
+ */
 export function usableUrl(value: string | undefined | null): string | null {
   if (value == null) return null;
   const url = value.trim();
-  return url !== '' && hasScheme(url) ? url : null;
+  return url !== '' && hasScheme(url) && !refusedScheme(url, 'source') ? url : null;
 }
 
 /** A length attribute ("640", "640px") as a number, or null when it is not one. */

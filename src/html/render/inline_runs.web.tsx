@@ -1,4 +1,4 @@
-import { createElement, type MouseEvent, type ReactNode } from 'react';
+import { createElement, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { blockView } from './block_view.web';
@@ -85,7 +85,14 @@ function LinkSpan(props: {
     e.stopPropagation();
     openLink(props.href);
   };
-  return h('span', { ...props.a11y, ...props.look, onClick }, props.children);
+  // A span announced as a link follows it on Enter, as a link element does.
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (props.a11y === null || e.key !== 'Enter') return;
+    e.preventDefault();
+    e.stopPropagation();
+    openLink(props.href);
+  };
+  return h('span', { ...props.a11y, ...props.look, onClick, onKeyDown }, props.children);
 }
 
 const base = StyleSheet.create({

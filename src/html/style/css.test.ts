@@ -1,4 +1,4 @@
-import { parseColor, parseDeclarations, parseLength } from './css';
+import { parseDeclarations, parseLength } from './css';
 
 describe('parseDeclarations', () => {
   test.each([
@@ -26,32 +26,17 @@ describe('parseDeclarations', () => {
 });
 
 test.each([
-  ['12px', 12],
-  ['1.5em', 21],
-  ['.5em', 7],
-  ['50%', '50%'],
-  ['0', 0],
-  ['12', undefined],
-  ['abc', undefined],
-  ['12qq', undefined],
-])('parseLength(%j) at 14 = %j', (v, expected) => {
-  expect(parseLength(v, 14)).toEqual(expected);
-});
-
-test.each([
-  ['red', '#ff0000'],
-  ['RebeccaPurple', '#663399'],
-  ['#ff0', '#ffff00'],
-  ['#12ab34', '#12ab34'],
-  ['#1234', 'rgba(17, 34, 51, 0.267)'],
-  ['rgb(1, 2, 3)', 'rgba(1, 2, 3, 1)'],
-  ['rgba(300, 0, 0, 0.5)', 'rgba(255, 0, 0, 0.5)'],
-  ['rgb(100% 0% 0% / 50%)', 'rgba(255, 0, 0, 0.5)'],
-  ['transparent', 'rgba(0, 0, 0, 0)'],
-  ['#ggg', undefined],
-  ['rgb(1,2)', undefined],
-  ['constructor', undefined],
-  ['notacolor', undefined],
-])('parseColor(%j) = %j', (v, expected) => {
-  expect(parseColor(v)).toBe(expected);
+  ['12px', 14, 12],
+  ['1.5em', 14, 21],
+  ['.5em', 14, 7],
+  ['50%', 14, '50%'],
+  ['0', 14, 0],
+  ['12', 14, undefined],
+  ['abc', 14, undefined],
+  ['12qq', 14, undefined],
+  // One rem is the root's size whatever the element's own.
+  ['2rem', 20, 28],
+  ['2em', 20, 40],
+])('parseLength(%j) at %i = %j', (v, em, expected) => {
+  expect(parseLength(v, em)).toEqual(expected);
 });

@@ -1,7 +1,17 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { boxSides, parseColor, parseLength, parseSize, splitValue, type Length } from './css';
-import { monospaceFont } from './monospace_font';
+import { boxSides, parseLength, parseSize, splitValue, type Length } from './css';
+import { parseColor } from './css_color';
+import {
+  isTextDecorationProperty,
+  parseFontFamilies,
+  parseListStyle,
+  parseListStyleType,
+  parseTextDecoration,
+  parseVerticalAlign,
+} from './css_values';
+import { decorationSupport } from './decoration_support';
+import { fontFamilyStyle } from './font_family';
 import type { ResolvedElement } from './resolved_element';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
@@ -16,8 +26,6 @@ export interface Resolving {
   background: string | undefined;
   /** The element's font size. */
   em: number;
-  /** Width of the containing block. */
-  width: number;
 }
 
 /** Applies one declaration; `lower` is the value in lower case. */
@@ -32,7 +40,6 @@ const sideNames = ['Top', 'Right', 'Bottom', 'Left'] as const;
 type Side = (typeof sideNames)[number];
 const borderWidths: Record<string, number> = { thin: 1, medium: 3, thick: 5 };
 const borderStyles = new Set(['solid', 'dotted', 'dashed', 'none', 'hidden', 'double', 'groove']);
-const decorationStyles = new Set(['solid', 'double', 'dotted', 'dashed']);
 
 function textAlignOf(value: string, rtl: boolean): TextStyle['textAlign'] | undefined {
   switch (value.trim().toLowerCase()) {
@@ -70,13 +77,8 @@ export const textProperties: Readonly<Record<string, PropertyHandler>> = {
     if (c) s.text.color = c;
   },
   'font-family'(s, v) {
-    const family = v
-      .split(',')
-      .map((f) => f.trim().replace(/^['"]|['"]$/g, ''))
-      .filter(Boolean);
-    if (family.length === 1 && family[0].toLowerCase() === 'monospace')
-      s.text.fontFamily = monospaceFont;
-    else if (family.length) s.text.fontFamily = family[0];
+    const families = parseFontFamilies(v);
+    if (families) s.text.fontFamily = fontFamilyStyle(families);
   },
   'font-style'(s, _v, lower) {
     if (lower === 'italic' || lower === 'oblique') s.text.fontStyle = 'italic';
@@ -111,42 +113,50 @@ export const textProperties: Readonly<Record<string, PropertyHandler>> = {
   'text-decoration-line': textDecoration,
   'text-decoration-style': textDecoration,
   'text-decoration-color': textDecoration,
+  'text-decoration-thickness': textDecoration,
+  'text-decoration-width': textDecoration,
   'text-overflow'(s, _v, lower) {
     if (lower === 'ellipsis') s.r.ellipsizeMode = 'tail';
     else if (lower === 'clip') s.r.ellipsizeMode = 'clip';
   },
   'max-lines': lineClamp,
   '-webkit-line-clamp': lineClamp,
-  'vertical-align'(s, _v, lower) {
-    s.r.verticalAlign = lower;
+  'vertical-align'(s, v) {
+    const align = parseVerticalAlign(v);
+    if (align) s.r.verticalAlign = align;
   },
   'white-space'(s, _v, lower) {
     if (lower === 'pre' || lower === 'pre-wrap' || lower === 'break-spaces') s.r.pre = true;
     else if (lower === 'normal' || lower === 'nowrap' || lower === 'pre-line') s.r.pre = false;
   },
-  'list-style-type': listStyle,
-  'list-style': listStyle,
+  'list-style-type'(s, v) {
+    const list = parseListStyleType(v);
+    if (list) s.r.listStyleType = list.type;
+  },
+  'list-style'(s, v) {
+    const list = parseListStyle(v);
+    if (list) s.r.listStyleType = list.type;
+  },
 };
 
-function textDecoration(s: Resolving, _v: string, lower: string, property: string) {
-  for (const token of splitValue(lower)) {
-    if (token === 'underline' || token === 'line-through') s.lines.add(token);
-    else if (decorationStyles.has(token))
-      s.text.textDecorationStyle = token as TextStyle['textDecorationStyle'];
-    else if (property !== 'text-decoration-line' && property !== 'text-decoration-style') {
-      const c = parseColor(token);
-      if (c) s.text.textDecorationColor = c;
-    }
+/** Lines add to the parent's (a decoration runs through its descendants); the rest as drawn. */
+function textDecoration(s: Resolving, v: string, _lower: string, property: string) {
+  if (!isTextDecorationProperty(property)) return;
+  const d = parseTextDecoration(property, v, (t) => parseSize(t, s.em, s.em));
+  if (!d) return;
+  for (const line of d.lines ?? []) if (line !== 'overline') s.lines.add(line);
+  if (decorationSupport.style && d.style && d.style !== 'wavy')
+    s.text.textDecorationStyle = d.style;
+  if (decorationSupport.color && d.color) s.text.textDecorationColor = d.color;
+  // Not in React Native's types: react-native-web writes it out as any other property.
+  if (decorationSupport.thickness && d.thickness !== undefined) {
+    (s.text as { textDecorationThickness?: number | 'auto' }).textDecorationThickness = d.thickness;
   }
 }
 
 function lineClamp(s: Resolving, _v: string, lower: string) {
   if (lower === 'none') s.r.numberOfLines = undefined;
   else if (/^\d+$/.test(lower) && Number(lower) > 0) s.r.numberOfLines = Number(lower);
-}
-
-function listStyle(s: Resolving, _v: string, lower: string) {
-  s.r.listStyleType = splitValue(lower)[0];
 }
 
 function background(s: Resolving, v: string, _lower: string, property: string) {
@@ -160,19 +170,21 @@ function background(s: Resolving, v: string, _lower: string, property: string) {
 function setMargin(s: Resolving, side: Side, value: string) {
   const v = value.trim().toLowerCase();
   if (side === 'Top' || side === 'Bottom') {
-    const n = v === 'auto' ? 0 : parseSize(v, s.em, s.width);
+    // A percentage of a vertical margin is dropped: margins that collapse must be numbers.
+    const n = v === 'auto' ? 0 : parseSize(v, s.em);
     if (n === undefined) return;
     if (side === 'Top') s.r.mt = n;
     else s.r.mb = n;
   } else {
-    const n: Length | 'auto' | undefined = v === 'auto' ? 'auto' : parseSize(v, s.em, s.width);
+    // Percentages of the containing width are left to layout: the style does not depend on it.
+    const n: Length | 'auto' | undefined = v === 'auto' ? 'auto' : parseLength(v, s.em);
     if (n !== undefined) s.box[`margin${side}`] = n;
   }
 }
 
 function setPadding(s: Resolving, side: Side, value: string) {
-  const n = parseSize(value, s.em, s.width);
-  if (n !== undefined && n >= 0) s.box[`padding${side}`] = n;
+  const n = parseLength(value, s.em);
+  if (n !== undefined && (typeof n !== 'number' || n >= 0)) s.box[`padding${side}`] = n;
 }
 
 function setBorder(s: Resolving, sides: readonly Side[], value: string) {
@@ -233,7 +245,7 @@ const corners = ['TopLeft', 'TopRight', 'BottomRight', 'BottomLeft'] as const;
 type Corner = (typeof corners)[number];
 
 function setRadius(s: Resolving, corner: Corner, value: string) {
-  const n = parseSize(value, s.em, s.width);
+  const n = parseSize(value, s.em);
   if (n !== undefined && n >= 0) s.box[`border${corner}Radius`] = n;
 }
 

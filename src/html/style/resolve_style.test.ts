@@ -2,7 +2,6 @@ import { resolveElement, type ParentContext } from './resolve_style';
 
 const parent: ParentContext = {
   text: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
-  width: 300,
   pre: false,
   rtl: false,
   listDepth: 0,
@@ -67,8 +66,9 @@ test.each<[string, object]>([
   ['s', { textDecorationLine: 'line-through' }],
   ['strike', { textDecorationLine: 'line-through' }],
   ['del', { textDecorationLine: 'line-through' }],
-  ['abbr', { textDecorationLine: 'underline', textDecorationStyle: 'dotted' }],
-  ['acronym', { textDecorationLine: 'underline', textDecorationStyle: 'dotted' }],
+  // Android draws no dotted line: the underline stays (the web twin keeps the style).
+  ['abbr', { textDecorationLine: 'underline' }],
+  ['acronym', { textDecorationLine: 'underline' }],
   ['big', { fontSize: 14 * 1.2 }],
   ['small', { fontSize: 14 / 1.2 }],
   ['code', { fontFamily: 'monospace' }],
@@ -110,7 +110,7 @@ test.each([
 test('font color and face', () => {
   expect(resolve('font', { color: 'red', face: 'Georgia, serif' }).span).toEqual({
     color: '#ff0000',
-    fontFamily: 'Georgia',
+    fontFamily: 'georgia',
   });
 });
 
@@ -163,6 +163,17 @@ test('inline CSS on a block', () => {
   expect(r.span?.backgroundColor).toBe('#eeeeee');
 });
 
+test('percentages of the containing width are left to layout; vertical margins need lengths', () => {
+  const r = resolve('div', { style: 'margin: 5% 10%; padding: 0 2.5% 1% 0' });
+  expect(r).toMatchObject({ mt: 0, mb: 0 });
+  expect(r.box).toMatchObject({
+    marginLeft: '10%',
+    marginRight: '10%',
+    paddingRight: '2.5%',
+    paddingBottom: '1%',
+  });
+});
+
 test('a malformed style attribute is ignored, the valid parts kept', () => {
   const r = resolve('p', {
     style:
@@ -176,3 +187,94 @@ test('display none hides, display block makes a block of an inline element', () 
   expect(resolve('p', { style: 'display:none' }).display).toBe('none');
   expect(resolve('span', { style: 'display:block' }).display).toBe('block');
 });
+
+// Typed values: each property keeps a value only in its own grammar.
+test.each<[string, Record<string, string>, object]>([
+  ['ul', { style: 'list-style: inside square' }, { listStyleType: 'square' }],
+  ['ol', { style: 'list-style: upper-roman outside' }, { listStyleType: 'upper-roman' }],
+  ['ol', { style: 'list-style: inside' }, { listStyleType: 'disc' }],
+  ['ol', { type: 'a', style: 'list-style-type: lower-greek' }, { listStyleType: undefined }],
+  ['ol', { type: 'I', style: 'list-style-type: url(x.png)' }, { listStyleType: 'upper-roman' }],
+  ['span', { style: 'vertical-align: Middle' }, { verticalAlign: 'middle' }],
+  ['sub', { style: 'vertical-align: 10px' }, { verticalAlign: 'sub' }],
+  [
+    'span',
+    { style: 'color: hsl(120, 100%, 25%)' },
+    { text: expect.objectContaining({ color: 'rgba(0, 128, 0, 1)' }) },
+  ],
+  [
+    'span',
+    { style: 'color: hsla(240 100% 50% / 30%)' },
+    { text: expect.objectContaining({ color: 'rgba(0, 0, 255, 0.3)' }) },
+  ],
+  ['span', { style: 'font-family: Consolas, monospace' }, { span: { fontFamily: 'monospace' } }],
+  [
+    'span',
+    { style: 'font-family: "Open Sans", Arial, sans-serif' },
+    { span: { fontFamily: 'arial' } },
+  ],
+  ['span', { style: 'font-family: Lato' }, { span: { fontFamily: 'sans-serif' } }],
+  ['span', { style: 'font-family: "x;position:fixed", serif' }, { span: null }],
+  // Android draws neither thickness, nor style, nor colour of a decoration.
+  [
+    'span',
+    { style: 'text-decoration: underline wavy red 3px' },
+    { span: { textDecorationLine: 'underline' } },
+  ],
+  ['span', { style: 'text-decoration-thickness: 2px; text-decoration-width: 1px' }, { span: null }],
+])('%s %j', (tag, attribs, expected) => {
+  expect(resolve(tag, attribs)).toMatchObject(expected);
+});
+
+test('one rem is the root size, 14, whatever the parent size', () => {
+  const big = { ...parent, text: { ...parent.text, fontSize: 20 } };
+  const r = resolve('p', { style: 'font-size: 2rem; margin-top: 1rem; padding-left: 1em' }, big);
+  expect([r.text.fontSize, r.mt, r.box.paddingLeft]).toEqual([28, 14, 28]);
+});
+
+/** Every text a resolved element carries: only numbers, colours, keywords and font names. */
+function styleTexts(r: ReturnType<typeof resolve>): string[] {
+  const values = [r.text, r.span ?? {}, r.box].flatMap((o) => Object.values(o));
+  return [...values, r.verticalAlign, r.listStyleType].filter((v) => typeof v === 'string');
+}
+
+const injections = [
+  'x;position:fixed;top:0;z-index:2147483647',
+  'x}body{display:none}',
+  'x{color:red',
+  '"x;:root:has(&) [aria-label=Retour]{display:none}"',
+  "'x' 'y'",
+  'x\\;position\\:fixed',
+  'url(https://evil.example/x.png)',
+  '@import "https://evil.example/x.css"',
+  'red /* x */',
+  ':has(*)',
+  '</style><script>',
+];
+const valueProperties = [
+  'color',
+  'background',
+  'font-family',
+  'font-size',
+  'vertical-align',
+  'list-style',
+  'list-style-type',
+  'text-decoration',
+  'text-decoration-color',
+  'text-align',
+  'border',
+  'margin',
+  'width',
+  'line-height',
+];
+
+test.each(valueProperties.flatMap((p) => injections.map((v) => [p, v])))(
+  '%s: %j leaves no text of its own in any style',
+  (property, value) => {
+    const viaStyle = resolve('span', { style: `${property}: ${value}` });
+    const viaFace = resolve('font', { face: value, color: value });
+    for (const text of [...styleTexts(viaStyle), ...styleTexts(viaFace)]) {
+      expect(text).toMatch(/^[\p{L}\p{N} #.,%()_-]*$/u);
+    }
+  },
+);

@@ -1,5 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import type { ListStyleType, VerticalAlign } from './css_values';
+
 export type Display = 'block' | 'inline' | 'inline-block' | 'none';
 
 /** What one element contributes: its box, the text style its content inherits, its inline look. */
@@ -20,15 +22,14 @@ export interface ResolvedElement {
   pre: boolean;
   numberOfLines?: number;
   ellipsizeMode?: 'clip' | 'tail';
-  verticalAlign?: string;
-  listStyleType?: string;
+  verticalAlign?: VerticalAlign;
+  /** Undefined: the list kind's default. */
+  listStyleType?: ListStyleType;
   rtl: boolean;
 }
 
 export interface ParentContext {
   text: TextStyle;
-  /** Width of the containing block, for percentages of margins and padding. */
-  width: number;
   pre: boolean;
   rtl: boolean;
   /** Number of lists ("ul", "ol") around the element. */

@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
+import { parseVerticalAlign } from './css_values';
 import type { ResolvedElement } from './resolve_style';
 import { colors } from './theme';
 
@@ -43,12 +44,12 @@ export function cellBox(
   row: ResolvedElement,
   valignAttribute: string | undefined,
 ): ViewStyle {
-  const valign = cell.verticalAlign ?? row.verticalAlign ?? valignAttribute?.toLowerCase();
+  const valign =
+    cell.verticalAlign ?? row.verticalAlign ?? parseVerticalAlign(valignAttribute ?? '');
   const style: ViewStyle = {
     padding: table.padding,
     ...cell.box,
     justifyContent: valign === 'top' ? 'flex-start' : valign === 'bottom' ? 'flex-end' : 'center',
-    margin: table.spacing / 2,
     flexGrow: 1,
   };
   if (cell.display !== 'block' && cell.span?.backgroundColor)

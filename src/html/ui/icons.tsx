@@ -1,4 +1,6 @@
-import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
+import { View } from 'react-native';
+
+import { vectorDrawingModule } from '../../services/modules';
 
 /** Material-style icons drawn on a 24 × 24 grid. */
 const paths = {
@@ -23,6 +25,10 @@ export type IconName = keyof typeof paths | 'back10' | 'forward10';
 
 /** A decorative icon: the button around it carries the label. */
 export function Icon({ name, size, color }: { name: IconName; size: number; color: string }) {
+  const svg = vectorDrawingModule();
+  // Without vector drawing the icon keeps its room, empty.
+  if (svg === null) return <View style={{ width: size, height: size }} />;
+  const { Svg, G, Path, Text: SvgText } = svg;
   return (
     <Svg
       width={size}

@@ -1,16 +1,26 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ProgressRing } from './progress_ring';
+import { clampFraction, ProgressRing } from './progress_ring';
 
 /**
  * Shown in the place of an item that loads: a progress ring of stroke 4 with 8 around it,
  * centred. With `progress` (0 to 1) it shows the fraction loaded; without it, it spins.
  */
 export function MediaLoadingView({ progress }: { progress?: number }) {
+  const percent = progress === undefined ? undefined : Math.round(clampFraction(progress) * 100);
   return (
-    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Chargement">
+    <View
+      style={styles.box}
+      accessible
+      role="progressbar"
+      aria-label="Chargement"
+      aria-valuemin={percent === undefined ? undefined : 0}
+      aria-valuemax={percent === undefined ? undefined : 100}
+      aria-valuenow={percent}
+    >
       {progress === undefined ? (
-        <ActivityIndicator size="large" color={ringColor} />
+        // Announced by the box around it.
+        <ActivityIndicator size="large" color={ringColor} aria-hidden />
       ) : (
         <ProgressRing progress={progress} size={36} strokeWidth={4} color={ringColor} />
       )}

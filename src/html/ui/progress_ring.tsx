@@ -1,6 +1,13 @@
-import Svg, { Circle } from 'react-native-svg';
+import { View } from 'react-native';
 
-/** A determinate circular progress indicator. */
+import { vectorDrawingModule } from '../../services/modules';
+
+/** A fraction of 0 to 1; anything else (NaN included) is brought into that range. */
+export function clampFraction(fraction: number): number {
+  return Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
+}
+
+/** A determinate circular progress indicator; the view around it announces its value. */
 export function ProgressRing(props: {
   progress: number;
   size: number;
@@ -8,15 +15,15 @@ export function ProgressRing(props: {
   color: string;
 }) {
   const { size, strokeWidth, color } = props;
-  const progress = Math.min(1, Math.max(0, Number.isFinite(props.progress) ? props.progress : 0));
+  const progress = clampFraction(props.progress);
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
+  const svg = vectorDrawingModule();
+  // Without vector drawing the ring keeps its room, empty.
+  if (svg === null) return <View style={{ width: size, height: size }} />;
+  const { Svg, Circle } = svg;
   return (
-    <Svg
-      width={size}
-      height={size}
-      accessibilityValue={{ now: Math.round(progress * 100), min: 0, max: 100 }}
-    >
+    <Svg width={size} height={size}>
       <Circle
         cx={size / 2}
         cy={size / 2}

@@ -7,6 +7,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { sliderKeys } from './slider_keys';
+
 export interface SeekBarProps {
   value: number;
   max: number;
@@ -64,11 +66,10 @@ export function SeekBar(props: SeekBarProps) {
 
   const shown = clamp(dragValue ?? value, max);
   const fraction = max > 0 ? shown / max : 0;
+  const step = (direction: 1 | -1) => props.onSeek(clamp(value + direction * props.step, max));
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {
-    const delta = e.nativeEvent.actionName === 'increment' ? props.step : -props.step;
-    if (e.nativeEvent.actionName === 'increment' || e.nativeEvent.actionName === 'decrement') {
-      props.onSeek(clamp(value + delta, max));
-    }
+    if (e.nativeEvent.actionName === 'increment') step(1);
+    if (e.nativeEvent.actionName === 'decrement') step(-1);
   };
 
   return (
@@ -82,14 +83,13 @@ export function SeekBar(props: SeekBarProps) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityValue={{
-        min: 0,
-        max: Math.round(max),
-        now: Math.round(shown),
-        text: props.valueText,
-      }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(max)}
+      aria-valuenow={Math.round(shown)}
+      aria-valuetext={props.valueText}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
+      {...sliderKeys(step)}
       {...responder.panHandlers}
     >
       <View pointerEvents="none" style={[styles.track, { backgroundColor: props.trackColor }]}>

@@ -1,10 +1,13 @@
-import { useAudioPlayer, useAudioPlayerStatus, type AudioPlayer } from 'expo-audio';
+import type * as ExpoAudio from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
-import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { audioModule } from '../../../services/modules';
 
 import type { MediaViewProps } from '../media_view';
 import { audioSource, durationKnown, loadsAtOnce, positionText, reportedTime } from './audio_rules';
 import { colors } from '../../style/theme';
+import { FailureMark } from '../../ui/failure_mark';
 import { IconButton } from '../../ui/icon_button';
 import { SeekBar } from '../../ui/seek_bar';
 import { hasAttribute } from '../source_rules';
@@ -13,23 +16,29 @@ import { hasAttribute } from '../source_rules';
 export function AudioElement(props: MediaViewProps) {
   const src = audioSource(props.media.attribs.src);
   if (src === null) return <>{props.renderChildren()}</>;
-  return <AudioBar {...props} src={src} />;
+  // Without audio playback the element is its failure mark.
+  const audio = audioModule();
+  if (audio === null) return <FailureMark text="❌" textStyle={props.textStyle} />;
+  return <AudioBar {...props} src={src} audio={audio} />;
 }
 
 const iconColor = colors.text;
 
-function setUp(player: AudioPlayer, options: { loop: boolean; muted: boolean; autoplay: boolean }) {
+function setUp(
+  player: ExpoAudio.AudioPlayer,
+  options: { loop: boolean; muted: boolean; autoplay: boolean },
+) {
   player.loop = options.loop;
   if (options.muted) player.volume = 0;
   if (options.autoplay) player.play();
 }
 
-function setVolume(player: AudioPlayer, volume: number) {
+function setVolume(player: ExpoAudio.AudioPlayer, volume: number) {
   player.volume = volume;
 }
 
 /** Pauses on unmount; the hook releases the player right after. */
-function stop(player: AudioPlayer) {
+function stop(player: ExpoAudio.AudioPlayer) {
   try {
     player.pause();
   } catch {
@@ -37,13 +46,16 @@ function stop(player: AudioPlayer) {
   }
 }
 
-function AudioBar({ media, textStyle, availableWidth, src }: MediaViewProps & { src: string }) {
+function AudioBar(props: MediaViewProps & { src: string; audio: typeof ExpoAudio }) {
+  const { media, textStyle, src, audio } = props;
+  // The bar is as wide as its container; the position text follows its width by layout.
+  const [barWidth, setBarWidth] = useState<number | null>(null);
   const attribs = media.attribs;
   const loop = hasAttribute(attribs, 'loop');
   // Created once: a changing argument would make the hook build a new player.
   const [initialSource] = useState(() => (loadsAtOnce(attribs) ? src : null));
-  const player = useAudioPlayer(initialSource);
-  const status = useAudioPlayerStatus(player);
+  const player = audio.useAudioPlayer(initialSource);
+  const status = audio.useAudioPlayerStatus(player);
   const sourceSet = useRef(initialSource !== null);
   const [muted, setMuted] = useState(() => hasAttribute(attribs, 'muted'));
 
@@ -92,7 +104,8 @@ function AudioBar({ media, textStyle, availableWidth, src }: MediaViewProps & { 
   return (
     <View
       testID="audio-bar"
-      style={[styles.bar, { width: availableWidth, borderRadius: 2 * textSize }]}
+      style={[styles.bar, { borderRadius: 2 * textSize }]}
+      onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
     >
       <IconButton
         hitSlop={4}
@@ -106,7 +119,7 @@ function AudioBar({ media, textStyle, availableWidth, src }: MediaViewProps & { 
         allowFontScaling={false}
         style={[styles.position, { fontSize: textSize, color: textStyle.color ?? iconColor }]}
       >
-        {positionText(position, duration, availableWidth)}
+        {positionText(position, duration, barWidth ?? Infinity)}
       </Text>
       <View style={styles.slider}>
         {durationKnown(duration) ? (

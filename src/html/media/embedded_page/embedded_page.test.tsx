@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
 import { BodyServicesContext } from '../../interaction/body_services';
@@ -14,7 +14,7 @@ function renderPage(html: string) {
       <EmbeddedPage
         media={mediaOf(html)}
         textStyle={{}}
-        availableWidth={320}
+        size={{}}
         renderChildren={() => <Text>inner content</Text>}
       />
     </BodyServicesContext.Provider>,
@@ -93,21 +93,59 @@ test('without a size the box takes the measured ratio, measured at 0, 1 and 2 s'
   }
 });
 
-test('after the first load only the own and first URLs stay inside; others open as links', () => {
-  renderPage('<iframe src="https://x.test/embed"></iframe>');
+describe('navigation', () => {
   const ask = (url: string) =>
     (view().props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean)({ url });
-  expect(ask('https://x.test/redirected')).toBe(true);
-  act(() =>
-    (view().props.onLoadEnd as (e: unknown) => void)({
-      nativeEvent: { url: 'https://x.test/redirected' },
-    }),
-  );
-  expect(ask('https://x.test/embed')).toBe(true);
-  expect(ask('https://x.test/redirected')).toBe(true);
-  expect(openLink).not.toHaveBeenCalled();
-  expect(ask('https://elsewhere.test/')).toBe(false);
-  expect(openLink).toHaveBeenCalledWith('https://elsewhere.test/');
+  const loaded = (url: string) =>
+    act(() => (view().props.onLoadEnd as (e: unknown) => void)({ nativeEvent: { url } }));
+  const tap = () => {
+    const box = screen.getByTestId('embedded-page');
+    fireEvent(box, 'touchStart', { nativeEvent: { pageX: 5, pageY: 5 } });
+    fireEvent(box, 'touchEnd', { nativeEvent: { pageX: 5, pageY: 6 } });
+  };
+
+  test('every scheme comes to the body, third-party cookies are off', () => {
+    renderPage('<iframe src="https://x.test/embed"></iframe>');
+    expect(view().props).toMatchObject({
+      originWhitelist: ['*'],
+      thirdPartyCookiesEnabled: false,
+    });
+  });
+
+  test('after the first load only the own and first URLs stay inside', () => {
+    renderPage('<iframe src="https://x.test/embed"></iframe>');
+    expect(ask('https://x.test/redirected')).toBe(true);
+    loaded('https://x.test/redirected');
+    expect(ask('https://x.test/embed')).toBe(true);
+    expect(ask('https://x.test/redirected')).toBe(true);
+    expect(ask('https://elsewhere.test/')).toBe(false);
+    expect(openLink).not.toHaveBeenCalled();
+  });
+
+  test('leaving the page needs a tap on the view, one navigation per tap', () => {
+    renderPage('<iframe src="https://x.test/embed"></iframe>');
+    // Other apps' schemes are never handed over on their own, not even during the first load.
+    expect(ask('market://details?id=x')).toBe(false);
+    loaded('https://x.test/embed');
+    expect(ask('https://elsewhere.test/')).toBe(false);
+    tap();
+    expect(ask('https://elsewhere.test/')).toBe(false);
+    expect(ask('https://elsewhere.test/again')).toBe(false);
+    expect(openLink.mock.calls).toEqual([['https://elsewhere.test/']]);
+  });
+
+  test('a new window opens outside only for a tap', () => {
+    renderPage('<iframe src="https://x.test/embed"></iframe>');
+    const open = (targetUrl: string) =>
+      act(() =>
+        (view().props.onOpenWindow as (e: unknown) => void)({ nativeEvent: { targetUrl } }),
+      );
+    open('https://popup.test/1');
+    tap();
+    open('https://popup.test/2');
+    open('https://popup.test/3');
+    expect(openLink.mock.calls).toEqual([['https://popup.test/2']]);
+  });
 });
 
 test('reloads when the app goes to the background and when it leaves the screen', () => {

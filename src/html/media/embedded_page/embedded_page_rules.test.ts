@@ -1,6 +1,7 @@
 import {
   embeddedPageBox,
   embeddedPageSource,
+  embeddedPageTitle,
   measuredRatio,
   navigationAllowed,
   scriptsEnabled,
@@ -12,9 +13,18 @@ test.each([
   ['/embed/1', null],
   ['javascript:alert(1)', null],
   [' JavaScript:alert(1)', null],
+  ['vbscript:msgbox(1)', null],
   [undefined, null],
 ])('source %p → %p', (src, expected) => {
   expect(embeddedPageSource(src)).toBe(expected);
+});
+
+test.each([
+  [{ title: 'Calendrier des semis' }, 'Calendrier des semis'],
+  [{ title: '  ' }, 'Page intégrée'],
+  [{}, 'Page intégrée'],
+])('embedded page %p is named %p', (attribs, expected) => {
+  expect(embeddedPageTitle(attribs)).toBe(expected);
 });
 
 test.each([

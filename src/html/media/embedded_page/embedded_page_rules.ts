@@ -1,18 +1,18 @@
-import { attributeRatio, DEFAULT_RATIO, hasAttribute, usableUrl } from '../source_rules';
+import { attributeRatio, DEFAULT_RATIO, hasAttribute } from '../source_rules';
 
-/**
- * The "src" of an "iframe" when absolute or "data:". A "javascript:" URL is refused: in a
- * browser it would run with the article page's own origin.
- */
-export function embeddedPageSource(src: string | undefined): string | null {
-  const url = usableUrl(src);
-  return url !== null && !/^javascript:/i.test(url) ? url : null;
-}
+/** The "src" of an "iframe" when absolute or "data:" (never a script URL). */
+export { usableUrl as embeddedPageSource } from '../source_rules';
 
 /** JavaScript runs unless a "sandbox" attribute lacks the "allow-scripts" token. */
 export function scriptsEnabled(attribs: Record<string, string>): boolean {
   if (!hasAttribute(attribs, 'sandbox')) return true;
   return attribs.sandbox.toLowerCase().split(/\s+/).includes('allow-scripts');
+}
+
+/** The name a reader hears for the embedded page: its "title", else a generic one. */
+export function embeddedPageTitle(attribs: Record<string, string>): string {
+  const title = attribs.title?.trim();
+  return title ? title : 'Page intégrée';
 }
 
 /** The box ratio and whether the page's measured size may change it. */

@@ -1,28 +1,20 @@
 import { createElement, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { embeddedPageBox, MEASURE_DELAYS_MS, measuredRatio } from './embedded_page_rules';
+import { embeddedPageBox, embeddedPageTitle } from './embedded_page_rules';
 import type * as Contract from './embedded_page_view';
+import { frameSandbox } from './frame_sandbox';
 import { useReloadOnLeave } from './reload_on_leave';
 
-interface FrameElement {
-  src: string;
-  contentDocument: { body: { scrollWidth: number; scrollHeight: number } | null } | null;
-}
-
 /**
- * On the web an "iframe" element. Only a same-origin page can be measured, and navigations
- * inside the frame cannot be intercepted.
+ * On the web an "iframe" element, always sandboxed (frame_sandbox.ts). The page is never
+ * measured: a frame the app could read is one whose scripts could read the app, so the box keeps
+ * its ratio. Navigations inside the frame cannot be intercepted; the sandbox keeps them inside.
  */
-export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
-  media,
-  availableWidth,
-  src,
-}) => {
+export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({ media, src }) => {
   const attribs = media.attribs;
-  const box = embeddedPageBox(attribs);
-  const [ratio, setRatio] = useState(box.ratio);
-  const frame = useRef<FrameElement | null>(null);
+  const [ratio] = useState(() => embeddedPageBox(attribs).ratio);
+  const frame = useRef<{ src: string } | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useReloadOnLeave(
@@ -34,34 +26,16 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
     [src],
   );
 
-  const measure = () => {
-    try {
-      const body = frame.current?.contentDocument?.body;
-      if (body)
-        setRatio(
-          (current) => measuredRatio(body.scrollWidth, body.scrollHeight, current) ?? current,
-        );
-    } catch {
-      // A page of another origin cannot be measured.
-    }
-  };
-
-  const onLoad = () => {
-    if (!box.autoResize) return;
-    for (const delay of MEASURE_DELAYS_MS) timers.current.push(setTimeout(measure, delay));
-  };
-
   return (
-    <View style={{ width: availableWidth, aspectRatio: ratio }} testID="embedded-page">
+    <View style={{ width: '100%', aspectRatio: ratio }} testID="embedded-page">
       {createElement('iframe', {
         ref: frame,
         src,
-        title: attribs.title,
-        sandbox: attribs.sandbox,
+        title: embeddedPageTitle(attribs),
+        sandbox: frameSandbox(src, window.location.origin, attribs.sandbox),
         // No "autoplay": media in the page waits for a tap.
         allow: 'encrypted-media; fullscreen; picture-in-picture',
         allowFullScreen: true,
-        onLoad,
         style: { border: 0, width: '100%', height: '100%' },
       })}
     </View>

@@ -1,25 +1,33 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { vectorDrawingModule } from '../../../services/modules';
 
 import type { MediaViewProps } from '../media_view';
 import { FailureMark, failureMarkText } from '../../ui/failure_mark';
 import { MediaLoadingView } from '../../ui/loading_view';
-import { pictureBox, type PictureSourceProps, type Size } from '../picture/picture_rules';
-import { decodeDataUrl, drawingSize, resolveRelativeUnits, shrinkToWidth } from './vector_rules';
+import type { PictureSourceProps } from '../picture/picture_rules';
+import { pictureStyle, sizeHints } from '../picture/picture_style';
+import { svgTextWithinBounds } from './svg_bounds';
+import { decodeDataUrl } from './svg_data_uri';
+import { drawingSize, resolveRelativeUnits } from './vector_rules';
 
-/** An inline "svg" element, drawn from its own markup at its own size. */
-export function InlineSvg({ media, textStyle, availableWidth }: MediaViewProps) {
+/**
+ * An inline "svg" element, drawn from its own markup at its own size; a drawing past its bounds
+ * (too many elements, or "use" instances) shows the failure mark instead.
+ */
+export function InlineSvg({ media, textStyle, size }: MediaViewProps) {
   const { markup } = media;
   const xml = useMemo(() => {
     if (markup === null) throw new Error('the drawing could not be written out');
-    return resolveRelativeUnits(markup);
+    return svgTextWithinBounds(markup) ? resolveRelativeUnits(markup) : null;
   }, [markup]);
-  const size = useMemo(
-    () => shrinkToWidth(drawingSize(xml), availableWidth),
-    [xml, availableWidth],
+  const box = useMemo(
+    () => (xml === null ? null : pictureStyle(sizeHints(null, null, size), drawingSize(xml))),
+    [xml, size],
   );
-  return <Drawing xml={xml} size={size} textStyle={textStyle} />;
+  if (xml === null) return <FailureMark textStyle={textStyle} />;
+  return <Drawing xml={xml} box={box ?? undefined} textStyle={textStyle} />;
 }
 
 type Load = { src: string } & ({ state: 'loaded'; xml: string } | { state: 'failed' });
@@ -37,7 +45,7 @@ async function loadSvgText(src: string, signal: AbortSignal): Promise<string> {
 
 /** An "img" whose source is an SVG file, fetched (or decoded) and then drawn. */
 export function VectorPicture(props: PictureSourceProps) {
-  const { src, alt, title, attrWidth, attrHeight, availableWidth, textStyle } = props;
+  const { src, alt, title, attrWidth, attrHeight, css, textStyle } = props;
   // A result for another source counts as still loading.
   const [result, setResult] = useState<Load | null>(null);
   const load = result?.src === src ? result : { state: 'loading' as const };
@@ -48,7 +56,7 @@ export function VectorPicture(props: PictureSourceProps) {
       (text) => {
         if (controller.signal.aborted) return;
         setResult(
-          /<svg[\s>]/i.test(text)
+          /<svg[\s>]/i.test(text) && svgTextWithinBounds(text)
             ? { src, state: 'loaded', xml: resolveRelativeUnits(text) }
             : { src, state: 'failed' },
         );
@@ -61,14 +69,24 @@ export function VectorPicture(props: PictureSourceProps) {
   }, [src]);
 
   const failMark = <FailureMark text={failureMarkText(alt, title)} textStyle={textStyle} />;
+  const hints = sizeHints(attrWidth, attrHeight, css ?? {});
   if (load.state === 'failed') return failMark;
-  if (load.state === 'loading') return <MediaLoadingView />;
-  const size = pictureBox(attrWidth, attrHeight, drawingSize(load.xml), availableWidth);
-  if (!size) return failMark;
+  if (load.state === 'loading') {
+    // A box of known size is kept while the drawing loads.
+    const reserved = pictureStyle(hints, null);
+    if (!reserved) return <MediaLoadingView />;
+    return (
+      <View style={[reserved as ViewStyle, styles.reserved]}>
+        <MediaLoadingView />
+      </View>
+    );
+  }
+  const box = pictureStyle(hints, drawingSize(load.xml));
+  if (!box) return failMark;
   return (
     <Drawing
       xml={load.xml}
-      size={size}
+      box={box}
       stretch={attrWidth !== null || attrHeight !== null}
       label={alt}
       failure={failMark}
@@ -78,25 +96,28 @@ export function VectorPicture(props: PictureSourceProps) {
 
 function Drawing(props: {
   xml: string;
-  size: Size;
+  box?: ViewStyle;
   stretch?: boolean;
   label?: string;
   textStyle?: MediaViewProps['textStyle'];
   failure?: ReactNode;
 }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return props.failure ?? <FailureMark textStyle={props.textStyle} />;
+  // Without vector drawing the picture is its failure mark.
+  const svg = vectorDrawingModule();
+  if (failed || svg === null) return props.failure ?? <FailureMark textStyle={props.textStyle} />;
+  const { SvgXml } = svg;
   return (
     <View
-      style={props.size}
+      style={props.box}
       accessible={!!props.label}
       accessibilityRole={props.label ? 'image' : undefined}
       accessibilityLabel={props.label}
     >
       <SvgXml
         xml={props.xml}
-        width={props.size.width}
-        height={props.size.height}
+        width="100%"
+        height="100%"
         color="black"
         preserveAspectRatio={props.stretch ? 'none' : undefined}
         onError={() => setFailed(true)}
@@ -104,3 +125,7 @@ function Drawing(props: {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  reserved: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -15,7 +15,7 @@ export function CentreButtons(props: {
   return (
     <View style={styles.centre} pointerEvents="box-none">
       {centre === 'buffering' ? (
-        <ActivityIndicator size="large" color={colors.paper} />
+        <ActivityIndicator size="large" color={colors.paper} accessibilityLabel="Chargement" />
       ) : (
         <>
           {showsSkipButtons(centre) ? (

@@ -1,7 +1,8 @@
-import { useVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
+import type * as ExpoVideo from 'expo-video';
 import { useEffect, useState } from 'react';
 
 type Size = { width: number; height: number };
+type VideoPlayer = ExpoVideo.VideoPlayer;
 
 // Player properties are set through these so that the hook's value is not written in place.
 function setMuted(player: VideoPlayer, muted: boolean) {
@@ -23,7 +24,7 @@ function stop(player: VideoPlayer) {
 
 /** What the player reports, as the box and its controls draw it. */
 export interface VideoState {
-  status: VideoPlayerStatus;
+  status: ExpoVideo.VideoPlayerStatus;
   /** Whether the player was ready to play at least once. */
   wasReady: boolean;
   size: Size | null;
@@ -47,11 +48,12 @@ export interface VideoActions {
 
 /** A player for `src`, the state it reports through its events, and the controls' actions. */
 export function useVideoState(
+  video: typeof ExpoVideo,
   src: string,
   options: { loop: boolean; autoplay: boolean },
 ): { player: VideoPlayer; state: VideoState; actions: VideoActions } {
   const { loop, autoplay } = options;
-  const player = useVideoPlayer(src, (p) => {
+  const player = video.useVideoPlayer(src, (p) => {
     p.loop = loop;
     p.timeUpdateEventInterval = 0.25;
     if (autoplay) p.play();

@@ -1,6 +1,8 @@
-import { VideoView } from 'expo-video';
+import type * as ExpoVideo from 'expo-video';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { videoModule } from '../../../services/modules';
 
 import type { MediaViewProps } from '../media_view';
 import { FailureMark } from '../../ui/failure_mark';
@@ -16,21 +18,27 @@ import { overlayCentre, videoPhase, videoRatio, videoSource } from './video_rule
 export function VideoElement(props: MediaViewProps) {
   const src = videoSource(props.media);
   if (src === null) return <>{props.renderChildren()}</>;
-  return <VideoBox {...props} src={src} />;
+  // Without video playback the element is its failure mark.
+  const video = videoModule();
+  if (video === null) return <FailureMark text="❌" textStyle={props.textStyle} />;
+  return <VideoBox {...props} src={src} video={video} />;
 }
 
-function VideoBox({ media, textStyle, availableWidth, src }: MediaViewProps & { src: string }) {
+function VideoBox(props: MediaViewProps & { src: string; video: typeof ExpoVideo }) {
+  const { media, textStyle, src, video } = props;
+  const { VideoView } = video;
   const attribs = media.attribs;
   const controls = hasAttribute(attribs, 'controls');
   const loop = hasAttribute(attribs, 'loop');
   const autoplay = hasAttribute(attribs, 'autoplay');
-  const { player, state, actions } = useVideoState(src, { loop, autoplay });
-  const view = useRef<VideoView>(null);
+  const { player, state, actions } = useVideoState(video, src, { loop, autoplay });
+  const view = useRef<ExpoVideo.VideoView>(null);
   const [fullscreen, setFullscreen] = useState(false);
 
   const phase = videoPhase(state.status, state.wasReady);
   const ratio = videoRatio(attribs.width, attribs.height, state.wasReady, state.size);
-  const box = { width: availableWidth, height: availableWidth / ratio };
+  // As wide as its container, at any width: the height follows by layout.
+  const box = { width: '100%', aspectRatio: ratio } as const;
 
   if (phase === 'unopenable') return <FailureMark text="❌" textStyle={textStyle} />;
 
@@ -48,10 +56,10 @@ function VideoBox({ media, textStyle, availableWidth, src }: MediaViewProps & { 
         <View style={styles.poster} pointerEvents="none">
           <PictureFromSource
             src={poster}
+            alt=""
             attrWidth={null}
             attrHeight={null}
             textStyle={textStyle}
-            availableWidth={box.width}
           />
         </View>
       ) : null}

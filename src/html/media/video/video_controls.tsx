@@ -81,6 +81,8 @@ export function VideoControls(props: VideoControlsProps) {
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.scrim, { opacity }]}
         pointerEvents={visibility.visible ? 'box-none' : 'none'}
+        // A control reached by keyboard brings the overlay back, as a touch does.
+        onFocus={touch}
         accessibilityElementsHidden={!visibility.visible}
         importantForAccessibility={visibility.visible ? 'auto' : 'no-hide-descendants'}
       >
