@@ -62,11 +62,12 @@ async function openHuge(page, content) {
   return page.evaluate(
     ([tap, first, last]) => {
       window.gc?.();
-      const { longTask, gap } = window.__tasks.longest(tap, last + 500);
+      const { longTask, gap, at } = window.__tasks.longest(tap, last + 500);
       return {
         firstText: first - tap,
         whole: last - tap,
         task: Math.max(longTask, gap),
+        taskAt: at,
         heapMB: performance.memory.usedJSHeapSize / 1e6,
         elements: document.getElementsByTagName('*').length,
       };
@@ -143,6 +144,7 @@ for (const { build, cold, warm, ref, bytes } of results) {
       `  ${name}: longest task ms: ${spread(col('task'))} (${fmt(m('task') / refMedian, 2)}x the reference); ` +
         `aim ≤ ${aims.task}: ${judge(m('task'), aims.task)}, stretch ≤ ${aims.stretch}: ${judge(m('task'), aims.stretch)}`,
     );
+    console.log(`  ${name}: the longest task began ms after the tap: ${spread(col('taskAt'), 0)}`);
     console.log(
       `  ${name}: JS heap MB: ${spread(col('heapMB'))}; DOM elements: ${spread(col('elements'), 0)}`,
     );

@@ -92,9 +92,13 @@ export function taskMonitor() {
   window.__tasks = {
     longest(from = 0, to = Infinity) {
       const inRange = (xs) => xs.filter(overlaps(from, to)).map(([, d]) => d);
+      const all = [...longTasks, ...gaps].filter(overlaps(from, to));
+      const top = all.reduce((a, b) => (b[1] > a[1] ? b : a), [from, 0]);
       return {
         longTask: Math.max(0, ...inRange(longTasks)),
         gap: Math.max(0, ...inRange(gaps)),
+        /** When the longest of either began, in ms after `from`. */
+        at: top[0] - from,
       };
     },
   };

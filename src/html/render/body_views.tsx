@@ -19,6 +19,7 @@ import {
 } from './inline_runs';
 import { mediaViews } from './media_views';
 import { Ruby } from './ruby';
+import { SliceBox, SlicesBox } from './slices_box';
 import { internStyle as st } from './style_cache';
 
 const h = createElement;
@@ -42,14 +43,14 @@ export function SlicedBodyViews(props: {
   slices: readonly (readonly BlockNode[])[];
 }): ReactElement {
   return h(
-    View,
+    SlicesBox,
     null,
     props.slices.map((blocks, i) => h(BodySlice, { key: i, blocks })),
   );
 }
 
-const BodySlice = memo(function BodySlice(props: { blocks: readonly BlockNode[] }): ReactElement {
-  return h(View, null, ...renderBlocks(props.blocks, false));
+const BodySlice = memo(function BodySlice(props: { blocks: readonly BlockNode[] }): ReactNode {
+  return h(SliceBox, null, ...renderBlocks(props.blocks, false));
 });
 
 /** The views of a body's top-level blocks. */
