@@ -261,3 +261,39 @@ describe('tables', () => {
     expect(texts(table.rest.slice(0, 2))).toBe('a br0');
   });
 });
+
+describe('flex containers', () => {
+  test('a flex box lays its children in a row; each child, text runs included, is an item', () => {
+    const [box] = layout(
+      '<div style="display: flex; gap: 8px; align-items: center">' +
+        '<img src="https://x.test/a.png" width="40" height="40"><p style="flex: 1">Name</p>' +
+        '<div style="margin: 4px">x</div></div>',
+    );
+    if (box.kind !== 'box') throw new Error('not a box');
+    expect(box.style).toMatchObject({ flexDirection: 'row', gap: 8, alignItems: 'center' });
+    expect(box.children.map((c) => [c.kind, c.item])).toEqual([
+      ['run', { flexShrink: 1, minWidth: 0 }],
+      ['box', { flexShrink: 1, minWidth: 0, flexGrow: 1, flexBasis: '0%' }],
+      ['box', { flexShrink: 1, minWidth: 0 }],
+    ]);
+    // Item margins stay their own: none collapses with a neighbour or the container.
+    expect(box.children.map((c) => [c.mt, c.mb])).toEqual([
+      [0, 0],
+      [14, 14],
+      [4, 4],
+    ]);
+  });
+
+  test('outside a flex container, flex item properties do nothing', () => {
+    const [block] = layout('<div style="flex: 1">a</div>');
+    expect(block.item).toBeUndefined();
+  });
+
+  test('an inline-flex element is an inline block laid out as a row', () => {
+    const [run] = layout('<p>a <span style="display: inline-flex">b</span></p>');
+    const iblock = nodes([run]).find((n) => n.kind === 'iblock');
+    expect(iblock?.kind === 'iblock' && iblock.block).toMatchObject({
+      style: { flexDirection: 'row' },
+    });
+  });
+});

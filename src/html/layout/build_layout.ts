@@ -7,6 +7,7 @@ import { bodyTextStyle } from '../style/theme';
 import {
   childContext,
   declaredAnchors,
+  flexItem,
   fitColumn,
   linkOf,
   withAnchorBlock,
@@ -128,6 +129,7 @@ class Flow {
         mb: 0,
         anchors,
         href: this.ctx.linkWrapped ? undefined : this.ctx.href,
+        item: flexItem(this.ctx, undefined),
       });
     } else if (anchors) {
       this.blocks.push({ kind: 'anchor', anchors, mt: 0, mb: 0 });
@@ -207,7 +209,8 @@ function walk(node: ChildNode, ctx: BuildContext, flow: Flow): void {
       fallback: kind.fallback ? buildBlocks(el.children, ctx, {}) : null,
     };
     if (inline) flow.inline({ ...node, href: ctx.href });
-    else flow.block({ ...node, mt: r.mt, mb: r.mb, href: linkOf(ctx) });
+    else
+      flow.block({ ...node, mt: r.mt, mb: r.mb, href: linkOf(ctx), item: flexItem(ctx, r.item) });
     return;
   }
   if (tag === 'br') {
@@ -286,7 +289,8 @@ function buildBlockElement(
   anchors: string[] | undefined,
 ): BlockNode {
   const tag = el.name;
-  const common = { mt: r.mt, mb: r.mb, anchors, href: linkOf(ctx) };
+  const common = { mt: r.mt, mb: r.mb, anchors, href: linkOf(ctx), item: flexItem(ctx, r.item) };
+  if (r.flex) r.box = { ...r.box, ...r.flex };
   const childCtx = childContext(ctx, r);
   if (ctx.href !== undefined) childCtx.linkWrapped = true;
   if (href !== undefined) {
@@ -363,7 +367,8 @@ function buildBlockElement(
         children,
         ...common,
       };
-      return withMargins(node, children, r);
+      // The margins of flex items do not collapse.
+      return r.flex ? node : withMargins(node, children, r);
     }
   }
 }

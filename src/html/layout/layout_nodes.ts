@@ -63,6 +63,8 @@ export interface BlockCommon extends MarginBox {
   anchors?: string[];
   /** The link this block follows when pressed (outermost block inside a link). */
   href?: string;
+  /** How the block takes its place in a flex container around it. */
+  item?: ViewStyle;
 }
 
 export interface CellNode {

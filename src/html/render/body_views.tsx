@@ -142,6 +142,8 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
     }
   }
   if (b.href !== undefined) out = h(LinkBox, { href: b.href }, out);
+  // A flex item's place in its container, around all the block draws.
+  if (b.item) out = blockView(st(b.item), inText, out);
   return out;
 }
 

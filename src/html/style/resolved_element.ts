@@ -26,6 +26,10 @@ export interface ResolvedElement {
   /** Undefined: the list kind's default. */
   listStyleType?: ListStyleType;
   rtl: boolean;
+  /** A flex container ("display: flex", "inline-flex"): how it lays out its children. */
+  flex?: ViewStyle;
+  /** How the element takes its place as a child of a flex container ("flex", "align-self"). */
+  item?: ViewStyle;
 }
 
 export interface ParentContext {
