@@ -114,6 +114,46 @@ describe('article body geometry', { timeout: 5 * WAIT }, () => {
     near((await cellBox(target)).top, 0, 'target top');
   });
 
+  test('in the line: ruby above its base, a picture on the baseline, a marker on the first line', async () => {
+    const { page } = app();
+    await openArticle(page, LAYOUT_ARTICLE_ID);
+    await visible(page.getByText('subako', { exact: true }));
+    await page.waitForFunction(() => document.querySelector('img[alt="Graine"]')?.complete, null, {
+      timeout: WAIT,
+    });
+    const g = await page.evaluate(() => {
+      const textBox = (part) => {
+        const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+          if (!n.data.includes(part)) continue;
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          return range.getBoundingClientRect().toJSON();
+        }
+        return null;
+      };
+      const rect = (selector) => document.querySelector(selector)?.getBoundingClientRect().toJSON();
+      return {
+        line: textBox('Le mot'),
+        base: textBox('巣箱'),
+        rt: textBox('subako'),
+        picture: rect('img[alt="Graine"]'),
+        pictureLine: textBox('y dort'),
+        marker: textBox('•'),
+        figure: rect('img[alt="Pousse en godet"]'),
+      };
+    });
+    near(g.base.top, g.line.top, 'ruby base on the line');
+    assert.ok(g.rt.top < g.base.top, `ruby text above its base: ${g.rt.top} / ${g.base.top}`);
+    // The picture's bottom lies on the baseline, inside the line box, not below it.
+    const line = g.pictureLine;
+    assert.ok(
+      g.picture.bottom <= line.bottom && g.picture.bottom > line.top + line.height / 2,
+      `picture bottom ${g.picture.bottom} in a line ${line.top}–${line.bottom}`,
+    );
+    near(g.marker.top, g.figure.top, 'marker on the first line of its item', 2);
+  });
+
   test('a picture of known size keeps its box while it loads', async () => {
     const { page } = app();
     // The picture never arrives.

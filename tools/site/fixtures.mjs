@@ -278,6 +278,8 @@ function layoutArticle(origin) {
     subtitle: 'Un samedi après-midi, une scie et des tiges creuses',
     content: `<p>Court.</p><hr><p align="right">Aligné à droite</p>
 <p><a href="#materiaux">Voir le tableau des matériaux</a></p>
+<ul><li><figure><img src="${origin}/media/pousse.png" width="60" height="60" alt="Pousse en godet"></figure></li></ul>
+<p>Le mot <ruby>巣箱<rp>(</rp><rt>subako</rt><rp>)</rp></ruby> veut dire nichoir, et une graine <img src="${origin}/media/pousse.png" width="24" height="24" alt="Graine"> y dort.</p>
 <figure style="width: 580px"><img src="${origin}/media/toits.jpg" width="580" height="300" alt="Le refuge posé sur le toit"><figcaption>Le refuge posé sur le toit, face au sud-est.</figcaption></figure>
 <h2>Les planches</h2>Cinq planches de pin non traité, vissées bord à bord.
 <p>Le montage en vidéo :</p><video controls width="640" height="360" src="${origin}/media/arrosage.mp4"></video>
