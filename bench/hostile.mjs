@@ -95,6 +95,8 @@ const sitePort = Number(process.env.BENCH_SITE_PORT ?? 8170);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8171);
 const aims = { heapGrowthMB: 50, task: 50, leftMB: 5 };
 const END = 'Fin du corps piégé';
+// BENCH_CASES: a comma-separated list of words; only the bodies whose name holds one run.
+const only = (process.env.BENCH_CASES ?? '').split(',').filter(Boolean);
 
 const repeat = (n, f) => Array.from({ length: n }, (_, i) => f(i)).join('');
 const end = `<p>${END}</p>`;
@@ -233,6 +235,7 @@ try {
   }
   const refSize = Math.round(stats(Object.values(sizes)).median);
   for (const [name, make] of Object.entries(bodies)) {
+    if (name !== 'reference' && only.length && !only.some((w) => name.includes(w))) continue;
     const html = name === 'reference' ? make(refSize) : make();
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await openAndClose(browser, app, content, html));
