@@ -174,6 +174,13 @@ describe('accessibility', { timeout: 6 * WAIT }, () => {
     await waitForOpacity(play, 0);
     await tabTo(page, play);
     await waitForOpacity(play, 1);
+    // A linked picture is a link named by its "alt", followed with Enter.
+    const pictureLink = page.getByRole('link', { name: 'Balcon (lien)', exact: true });
+    await tabTo(page, pictureLink);
+    const opened = page.context().waitForEvent('page');
+    await page.keyboard.press('Enter');
+    await (await opened).waitForURL(/\/media\/balcon\.jpg$/);
+    await page.bringToFront();
     // The sound's slider seeks with the arrow keys.
     const slider = page.getByTestId('audio-seek');
     await tabTo(page, slider);

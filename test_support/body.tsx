@@ -9,7 +9,6 @@ export function renderBetween(html: string) {
   return render(
     <HtmlBody
       html={`<p>Avant</p>${html}<p>Après</p>`}
-      contentWidth={360}
       scrollRef={createRef<ScrollView>()}
       bodyOffsetY={0}
     />,

@@ -47,7 +47,7 @@ function Node({ node }: { node: ChildNode }) {
 }
 
 /** A minimal tree renderer with the real one's interface: text, links, anchors. */
-export function BodyViews({ document }: { document: Document; contentWidth: number }) {
+export function BodyViews({ document }: { document: Document }) {
   standInDrawn();
   return (
     <>

@@ -52,7 +52,7 @@ async function build(document: Document, transition: boolean) {
       new Promise<void>((resolve) => {
         const tree = (
           <Committed onDone={resolve}>
-            <BodyViews document={document} contentWidth={360} />
+            <BodyViews document={document} />
           </Committed>
         );
         if (transition) startTransition(() => root.update(tree));

@@ -32,7 +32,6 @@ function body(html: string, over: { bodyOffsetY?: number } = {}) {
   const sv = fakeScrollView();
   const props = {
     html,
-    contentWidth: 360,
     scrollRef: sv.ref,
     bodyOffsetY: over.bodyOffsetY ?? 300,
   };

@@ -15,8 +15,6 @@ export { longBodyThreshold } from './use_parsed_body';
 export interface HtmlBodyProps {
   /** The article's HTML fragment, as the service sent it. */
   html: string;
-  /** Width the body may take, in density-independent units. */
-  contentWidth: number;
   /** The page's one scroll view, which anchor links scroll. */
   scrollRef: RefObject<ScrollView | null>;
   /** Where the body's top edge lies inside the scroll view's content. */
@@ -26,14 +24,9 @@ export interface HtmlBodyProps {
 /**
  * The article body: the HTML fragment drawn by the body renderer, with link and anchor handling.
  * A long body shows the media loading view while it is parsed in slices; a shorter one is parsed
- * during the first drawing. Parsed and laid out once per `html`.
+ * during the first drawing. Parsed and laid out once per `html`, whatever the width it is drawn at.
  */
-export function HtmlBody({
-  html,
-  contentWidth,
-  scrollRef,
-  bodyOffsetY,
-}: HtmlBodyProps): ReactElement {
+export function HtmlBody({ html, scrollRef, bodyOffsetY }: HtmlBodyProps): ReactElement {
   const parsed = useParsedBody(typeof html === 'string' ? html : '');
   const rootRef = useRef<View>(null);
   const services = useHostServices(rootRef, scrollRef, bodyOffsetY);
@@ -43,10 +36,10 @@ export function HtmlBody({
     if (!parsed.document) return <FailureMark textStyle={bodyTextStyle} />;
     return (
       <ElementBoundary key={parsed.generation} textStyle={bodyTextStyle}>
-        <BodyViews document={parsed.document} contentWidth={contentWidth} />
+        <BodyViews document={parsed.document} />
       </ElementBoundary>
     );
-  }, [parsed, contentWidth]);
+  }, [parsed]);
 
   return (
     <BodyServicesContext.Provider value={services}>

@@ -1,6 +1,7 @@
 import type { Document } from 'domhandler';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 
+import { parseFrameContent } from './parse/frame_content';
 import { limitDepth } from './parse/depth_limit';
 import { parseBody } from './parse/parse';
 import { parseIncremental } from './parse/parse_incremental';
@@ -21,7 +22,7 @@ let generations = 0;
 function prepared(html: string, parse: () => Document): ParsedBody {
   let document: Document | null;
   try {
-    document = parse();
+    document = parseFrameContent(parse());
   } catch {
     document = null;
   }

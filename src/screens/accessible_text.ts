@@ -1,7 +1,10 @@
 // How a control's accessible name and description are given. On Android: its label and hint.
 
-/** The name of a control that groups several texts: `label` reads them in order. */
-export function groupName(label: string): object {
+/**
+ * The name of a control that groups several texts: `label` reads them in order, or stands in
+ * when the control shows no text (`showsText` false).
+ */
+export function groupName(label: string, _showsText: boolean): object {
   return { accessibilityLabel: label };
 }
 

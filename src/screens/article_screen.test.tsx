@@ -66,6 +66,15 @@ function setScreen(width: number, height: number) {
   return size;
 }
 
+/** Shows the article on a 400 × 800 screen. */
+async function showOn400x800() {
+  setScreen(400, 800);
+  show(Promise.resolve(jsonAnswer(JSON.stringify(article))));
+  await act(async () => {});
+}
+
+const height = () => StyleSheet.flatten(screen.getByTestId('article-header').props.style).height;
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
@@ -94,11 +103,7 @@ describe('article screen', () => {
   });
 
   test('the header is half the screen high, again after a change, without a new request or body', async () => {
-    setScreen(400, 800);
-    show(Promise.resolve(jsonAnswer(JSON.stringify(article))));
-    await act(async () => {});
-    const height = () =>
-      StyleSheet.flatten(screen.getByTestId('article-header').props.style).height;
+    await showOn400x800();
     expect(height()).toBe(400);
     const renders = mockBodyRenders.mock.calls.length;
 
@@ -112,11 +117,7 @@ describe('article screen', () => {
   });
 
   test('a caption taller than the header makes it grow; the caption is read before the body', async () => {
-    setScreen(400, 800);
-    show(Promise.resolve(jsonAnswer(JSON.stringify(article))));
-    await act(async () => {});
-    const height = () =>
-      StyleSheet.flatten(screen.getByTestId('article-header').props.style).height;
+    await showOn400x800();
     const layoutCaption = (captionHeight: number) =>
       fireEvent(screen.getByTestId('article-caption'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 360, height: captionHeight } },

@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decodeArticle, getFullImageUrl, requestArticle, type JsonObject } from '../content';
@@ -61,7 +53,6 @@ export function ArticleScreen({ articleId }: { articleId: bigint }) {
 function ArticlePage({ article }: { article: JsonObject }) {
   const scrollRef = useRef<ScrollView>(null);
   const [bodyOffsetY, setBodyOffsetY] = useState(0);
-  const { width } = useWindowDimensions();
   const media = optionalText(article, 'media');
   const content = optionalText(article, 'content');
   const title = optionalText(article, 'title');
@@ -77,22 +68,20 @@ function ArticlePage({ article }: { article: JsonObject }) {
       <View
         style={styles.body}
         role="article"
-        onLayout={(e) => setBodyOffsetY(e.nativeEvent.layout.y)}
+        onLayout={(e) => setBodyOffsetY(e.nativeEvent.layout.y + bodyInset)}
       >
         {content === undefined ? (
           <FailureMark textStyle={bodyTextStyle} />
         ) : (
-          <ArticleBody
-            html={content}
-            contentWidth={Math.max(0, width - 32)}
-            scrollRef={scrollRef}
-            bodyOffsetY={bodyOffsetY}
-          />
+          <ArticleBody html={content} scrollRef={scrollRef} bodyOffsetY={bodyOffsetY} />
         )}
       </View>
     </ScrollView>
   );
 }
+
+/** The article body's inset inside the page, on every side. */
+const bodyInset = 16;
 
 // The body is built once per text: redraws of the page (rotation included) reuse it.
 const ArticleBody = memo(HtmlBody);
@@ -175,5 +164,6 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
   gap8: { height: 8 },
   subtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 16, fontStyle: 'italic' },
-  body: { padding: 16, maxWidth: '100%' },
+  // Blocks of the body take the page's full width, however short their content.
+  body: { padding: bodyInset, alignSelf: 'stretch' },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { decodeList, errorText, requestCategories, type JsonValue } from '../content';
+import { colors } from '../html';
 import type { RootStackParamList } from '../navigation';
 import { imageLoaderModule } from '../services/modules';
 import { groupName } from './accessible_text';
@@ -146,6 +147,7 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
   const categoryId = optionalInteger(category, 'category_id');
   // A card whose id or name cannot be read cannot open its category; the others stay usable.
   const canOpen = categoryId !== undefined && name !== undefined;
+  const showsText = [name, description, count].some((t) => t !== undefined && t !== '');
 
   const open = () => {
     if (categoryId === undefined || name === undefined) return;
@@ -159,7 +161,7 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
         disabled={!canOpen}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
         accessibilityRole="button"
-        {...groupName(cardLabel(name, description, count))}
+        {...groupName(cardLabel(name, description, count), showsText)}
         accessibilityState={{ disabled: !canOpen }}
         style={styles.card}
       >
@@ -198,7 +200,7 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1 },
   intro: {
     fontSize: 14,
-    color: 'rgba(0, 0, 0, 0.87)',
+    color: colors.text,
     textAlign: 'justify',
     marginBottom: 16,
   },
@@ -216,5 +218,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontWeight: 'bold', fontSize: 12 },
   name: { fontWeight: 'bold', fontSize: 18 },
-  description: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  description: { fontSize: 14, color: colors.text },
 });

@@ -13,6 +13,8 @@ export const MEDIA_ARTICLE_ID = 201;
 export const ELEMENTS_ARTICLE_ID = 202;
 /** The article whose body is longer than 10,000 characters. */
 export const LONG_ARTICLE_ID = 301;
+/** The article whose body checks the geometry of blocks, figures, margins, tables and anchors. */
+export const LAYOUT_ARTICLE_ID = 520;
 
 const p = (text) => `<p>${text}</p>`;
 
@@ -266,6 +268,31 @@ ${sections.join('\n')}
   };
 }
 
+function layoutArticle(origin) {
+  return {
+    id: LAYOUT_ARTICLE_ID,
+    title: 'Un refuge à insectes en cinq planches',
+    resume:
+      'Le plan, les cotes et le tableau des matériaux pour accueillir abeilles et coccinelles.',
+    media: `${origin}/media/ruches.jpg`,
+    subtitle: 'Un samedi après-midi, une scie et des tiges creuses',
+    content: `<p>Court.</p><hr><p align="right">Aligné à droite</p>
+<p><a href="#materiaux">Voir le tableau des matériaux</a></p>
+<ul><li><figure><img src="${origin}/media/pousse.png" width="60" height="60" alt="Pousse en godet"></figure></li></ul>
+<p>Le mot <ruby>巣箱<rp>(</rp><rt>subako</rt><rp>)</rp></ruby> veut dire nichoir, et une graine <img src="${origin}/media/pousse.png" width="24" height="24" alt="Graine"> y dort.</p>
+<figure style="width: 580px"><img src="${origin}/media/toits.jpg" width="580" height="300" alt="Le refuge posé sur le toit"><figcaption>Le refuge posé sur le toit, face au sud-est.</figcaption></figure>
+<h2>Les planches</h2>Cinq planches de pin non traité, vissées bord à bord.
+<p>Le montage en vidéo :</p><video controls width="640" height="360" src="${origin}/media/arrosage.mp4"></video>
+<p><img src="${origin}/media/tomates.jpg" width="300" height="200" alt="Le refuge garni de tiges"></p>
+<table border="1" cellspacing="2" cellpadding="4">
+<tr><td>1</td><td>Bambou Sureau Ronce Roseau Paille Pomme Brique Argile Écorce Liège</td></tr>
+<tr><td id="materiaux" colspan="2">Matériaux de remplissage</td></tr>
+<tr><td>2</td><td>Pin</td></tr>
+</table>
+${Array.from({ length: 30 }, (_, i) => p(`Étage ${i + 1} : des tiges creuses de diamètres variés, coupées juste derrière un nœud pour que le fond reste fermé.`)).join('\n')}`,
+  };
+}
+
 /**
  * Builds the site's content for one origin (scheme, host and port, no trailing slash).
  * @param {string} origin
@@ -349,6 +376,7 @@ export function buildContent(origin) {
             'Dans les cours où le soleil n’entre jamais, les fougères prennent leur revanche.',
           ]),
         },
+        layoutArticle(origin),
       ],
     ],
   ]);

@@ -41,8 +41,7 @@ function mount(make) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const cases = {
-  ours: (html) => () =>
-    mount(() => h(BodyViews, { document: parseBody(html), contentWidth: width })),
+  ours: (html) => () => mount(() => h(BodyViews, { document: parseBody(html) })),
   rnrh: (html) => () => mount(() => h(RenderHTML, { source: { html }, contentWidth: width })),
   parse: (html) => async () => {
     const t0 = performance.now();

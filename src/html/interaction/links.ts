@@ -1,5 +1,5 @@
 import { errorText } from '../../content/errors';
-import { platformLauncher } from './platform_launcher';
+import { platformLauncher, type LauncherDeps } from './platform_launcher';
 import { cleanUrl, hasScheme, refusedScheme } from './url_scheme';
 
 /** What a tap on a link does. */
@@ -47,15 +47,7 @@ export function linkAction(href: string, anchorExists: (name: string) => boolean
   };
 }
 
-/** The URL launcher's platform calls, and where its log line goes. */
-export interface LauncherDeps {
-  canOpenURL(uri: string): Promise<boolean>;
-  /** Opens http and https in an in-app browser view over the app. */
-  openInAppBrowser(uri: string): Promise<unknown>;
-  /** Hands any other scheme to the app the system picks. */
-  openURL(uri: string): Promise<unknown>;
-  log(line: string): void;
-}
+export type { LauncherDeps };
 
 export function launchLogLine(target: string, reason: string): string {
   return `Could not launch "${target}": ${reason}`;

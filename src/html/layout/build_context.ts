@@ -1,6 +1,9 @@
 import type { ViewStyle } from 'react-native';
 
+import type { Element } from 'domhandler';
+
 import type { ParentContext, ResolvedElement } from '../style/resolve_style';
+import type { BlockNode } from './layout_nodes';
 
 /** Where an element is laid out: the inherited text style and what else flows down the tree. */
 export interface BuildContext extends ParentContext {
@@ -17,24 +20,29 @@ interface ListState {
   next: number;
 }
 
-/** The width inside a box's horizontal margins, padding and borders. */
-export function innerWidth(box: ViewStyle, width: number): number {
-  if (typeof box.width === 'number') return box.width;
-  const n = (v: unknown) => (typeof v === 'number' ? v : 0);
-  const used =
-    n(box.marginLeft) +
-    n(box.marginRight) +
-    n(box.paddingLeft) +
-    n(box.paddingRight) +
-    n(box.borderLeftWidth) +
-    n(box.borderRightWidth);
-  return Math.max(0, width - used);
+/**
+ * A box never gets wider than its container. A block asked for a width stretches up to that width
+ * (so that its margins stay inside the column too); an inline block or a block centred by its
+ * margins keeps its width, limited to its container's.
+ */
+export function fitColumn(box: ViewStyle, inline: boolean): ViewStyle {
+  const width = box.width;
+  if (typeof width !== 'number') return box;
+  const most = typeof box.maxWidth === 'number' ? Math.min(box.maxWidth, width) : width;
+  const out: ViewStyle = { ...box };
+  if (!inline && box.marginLeft !== 'auto' && box.marginRight !== 'auto') {
+    delete out.width;
+    out.maxWidth = most;
+  } else {
+    out.width = most;
+    out.maxWidth = '100%';
+  }
+  return out;
 }
 
-export function childContext(ctx: BuildContext, r: ResolvedElement, width: number): BuildContext {
+export function childContext(ctx: BuildContext, r: ResolvedElement): BuildContext {
   return {
     text: r.text,
-    width,
     pre: r.pre,
     rtl: r.rtl,
     listDepth: ctx.listDepth,
@@ -47,4 +55,20 @@ export function childContext(ctx: BuildContext, r: ResolvedElement, width: numbe
 /** The link a block at this point follows, unless a block around it already does. */
 export function linkOf(ctx: BuildContext): string | undefined {
   return ctx.linkWrapped ? undefined : ctx.href;
+}
+
+/** Puts an empty anchor block first, so that the names land on the top of the content. */
+export function withAnchorBlock(anchors: string[] | undefined, blocks: BlockNode[]): BlockNode[] {
+  return anchors ? [{ kind: 'anchor', anchors, mt: 0, mb: 0 }, ...blocks] : blocks;
+}
+
+/** The anchor names an element declares: its "id", and an "a" element's "name". */
+export function declaredAnchors(el: Element): string[] | undefined {
+  const id = el.attribs.id;
+  const name = el.name === 'a' ? el.attribs.name : undefined;
+  if (!id && !name) return undefined;
+  const names: string[] = [];
+  if (id) names.push(id);
+  if (name && name !== id) names.push(name);
+  return names;
 }

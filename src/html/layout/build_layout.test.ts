@@ -4,7 +4,7 @@ import { colors } from '../style/theme';
 import { layoutBody } from './build_layout';
 import type { BlockNode, InlineNode } from './layout_nodes';
 
-const layout = (html: string, width = 300) => layoutBody(parseDocument(html), width);
+const layout = (html: string) => layoutBody(parseDocument(html));
 
 /** Every node of a laid-out body, blocks and inline content. */
 function nodes(blocks: BlockNode[]): (BlockNode | InlineNode)[] {
@@ -42,14 +42,16 @@ describe('media elements', () => {
     expect(media(body)[0]).toMatchObject({
       media: { attribs: { src: 'https://x.test/a.png', alt: 'A' } },
       href: 'https://x.test/',
-      width: 300,
+      size: {},
     });
   });
 
   test('a video lists its sources; a vector picture carries its own markup', () => {
     const [, svg, video] = media(body);
     expect(video.media.sources).toEqual(['relative.mp4', 'https://x.test/v.mp4']);
-    expect(svg.media.markup).toBe('<svg width="10" height="10"><circle r="4"/></svg>');
+    expect(svg.media.markup).toBe(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><circle r="4"/></svg>',
+    );
   });
 
   test('the inner content of a player is laid out as its fallback; a picture has none', () => {
@@ -105,7 +107,6 @@ describe('looks decided by the style stage', () => {
         {
           style: {
             padding: 3,
-            margin: 2,
             justifyContent: 'flex-start',
             borderWidth: 2,
             borderColor: colors.ink,
@@ -113,5 +114,150 @@ describe('looks decided by the style stage', () => {
         },
       ],
     });
+  });
+});
+
+describe('boxes limited to their column', () => {
+  test.each([
+    ['a block stretches at most to the width it asks', 'width: 580px', { maxWidth: 580 }],
+    ['the smaller of width and max-width', 'width: 580px; max-width: 300px', { maxWidth: 300 }],
+    [
+      'a block centred by its margins keeps its width, limited to its container',
+      'width: 580px; margin: 0 auto',
+      { width: 580, maxWidth: '100%' },
+    ],
+    ['a percentage is left to layout', 'width: 50%', { width: '50%' }],
+  ])('%s', (_name, css, expected) => {
+    const [block] = layout(`<figure style="${css}">f</figure>`);
+    expect(block.kind === 'box' && block.style).toMatchObject(expected);
+    if (!('width' in expected)) expect(block.kind === 'box' && block.style.width).toBeUndefined();
+  });
+
+  test('an inline block keeps its width, limited to its container', () => {
+    const [run] = layout('<p>a <span style="display: inline-block; width: 500px">b</span></p>');
+    const iblock = nodes([run]).find((n) => n.kind === 'iblock');
+    expect(iblock?.kind === 'iblock' && iblock.block).toMatchObject({
+      style: { width: 500, maxWidth: '100%' },
+    });
+  });
+
+  test('a table is at most as wide as its content unwrapped', () => {
+    const [table] = layout('<table><tr><td>ab</td></tr></table>');
+    expect(table.kind === 'table' && table.style.maxWidth).toBeGreaterThan(0);
+    expect(table.kind === 'table' && table.style.width).toBeUndefined();
+  });
+});
+
+describe('margins', () => {
+  test.each([
+    ['loose text after a heading', '<h2>T</h2>Loose', 0.83 * 21],
+    ['loose text after a paragraph', '<p>a</p>b', 14],
+    ['a player after a paragraph', '<p>Watch:</p><video src="https://x.test/v.mp4"></video>', 14],
+    ['a player with its own margin', '<p>a</p><video style="margin-top: 20px"></video>', 20],
+  ])('%s: the margin between them lies on the second', (_name, html, margin) => {
+    const blocks = layout(html);
+    expect(blocks[1].mt).toBeCloseTo(margin);
+    expect(blocks[0].mb).toBe(0);
+  });
+
+  test('a citation after a quote keeps the margin inside the quote', () => {
+    const [quote] = layout('<blockquote><p>quote</p><cite>who</cite></blockquote>');
+    expect(quote.kind === 'box' && quote.children[1]).toMatchObject({ kind: 'run', mt: 14 });
+  });
+});
+
+describe('inline CSS on media elements', () => {
+  test('sizes and margins reach the media; side margins stay out of collapsing', () => {
+    const [run, video] = layout(
+      '<p><img src="https://x.test/a.png" style="width: 100px; height: 2em; margin: 4px 6px"></p>' +
+        '<video style="width: 50%; margin: 20px 8px 0"></video>',
+    );
+    const [img] = media([run]);
+    expect(img).toMatchObject({
+      size: { width: 100, height: 28 },
+      margins: { marginTop: 4, marginBottom: 4, marginLeft: 6, marginRight: 6 },
+    });
+    expect(video).toMatchObject({
+      kind: 'media',
+      mt: 20,
+      size: { width: '50%' },
+      margins: { marginLeft: 8, marginRight: 8 },
+    });
+  });
+
+  test.each([
+    ['img', '<p>a<img src="https://x.test/a.png" style="display: none">b</p>'],
+    ['svg', '<svg style="display:none"><circle r="1"/></svg>'],
+    ['video', '<video style="display:none">x</video>'],
+    ['iframe', '<iframe style="display:none" src="https://x.test/"></iframe>'],
+  ])('display: none hides %s', (_tag, html) => {
+    expect(media(layout(html))).toEqual([]);
+  });
+});
+
+describe('tables', () => {
+  const texts = (blocks: BlockNode[]) =>
+    nodes(blocks)
+      .map((n) => (n.kind === 'text' ? n.text : ''))
+      .join('');
+  test.each([
+    ['tr', '<table><tr style="display:none"><td>x</td></tr><tr><td>y</td></tr></table>'],
+    ['td', '<table><tr><td style="display:none">x</td><td>y</td></tr></table>'],
+    [
+      'tbody',
+      '<table><tbody style="display:none"><tr><td>x</td></tr></tbody><tr><td>y</td></tr></table>',
+    ],
+    ['caption', '<table><caption style="display:none">x</caption><tr><td>y</td></tr></table>'],
+  ])('display: none hides a %s', (_tag, html) => {
+    const [table] = layout(html);
+    expect(
+      table.kind === 'table' &&
+        texts([...(table.caption ?? []), ...table.cells.flatMap((c) => c.children)]),
+    ).toBe('y');
+  });
+
+  test.each([
+    ['td', '<table><tr><td id="x">a</td></tr></table>'],
+    ['th', '<table><tr><th id="x">a</th></tr></table>'],
+    ['tr, on its first cell', '<table><tr id="x"><td>a</td><td>b</td></tr></table>'],
+  ])('an id on a %s is an anchor target', (_tag, html) => {
+    const [table] = layout(html);
+    expect(table.kind === 'table' && table.cells[0].anchors).toEqual(['x']);
+  });
+
+  test('an id on a caption or a summary lands on the top of its content', () => {
+    const [table, details] = layout(
+      '<table><caption id="c">c</caption><tr><td>a</td></tr></table>' +
+        '<details><summary id="s">s</summary>d</details>',
+    );
+    expect(table.kind === 'table' && table.caption?.[0]).toMatchObject({
+      kind: 'anchor',
+      anchors: ['c'],
+    });
+    expect(details.kind === 'details' && details.summary?.[0]).toMatchObject({
+      kind: 'anchor',
+      anchors: ['s'],
+    });
+  });
+
+  test('a row span of 0 ends with its row group', () => {
+    const [table] = layout(
+      '<table><tbody><tr><td rowspan="0">a</td><td>b</td></tr><tr><td>c</td></tr></tbody>' +
+        '<tbody><tr><td>d</td><td>e</td></tr></tbody></table>',
+    );
+    const a = table.kind === 'table' && table.layout;
+    // Two row groups one above the other; "a" spans the first group's two rows only.
+    expect(a && a.kind).toBe('rows');
+  });
+
+  test('rows past the grid bound are drawn as their text', () => {
+    const rows = Array.from({ length: 299 }, (_, i) => `<tr><td>r${i}</td></tr>`).join('');
+    const [table] = layout(
+      `<table><tr><td rowspan="0" colspan="1000">a</td><td>b</td></tr>${rows}</table>`,
+    );
+    if (table.kind !== 'table') throw new Error('not a table');
+    expect(table.cells).toEqual([]);
+    expect(table.rest).toHaveLength(300);
+    expect(texts(table.rest.slice(0, 2))).toBe('a br0');
   });
 });

@@ -1,9 +1,17 @@
 import { isTag, isText, type ChildNode, type Document, type Element } from 'domhandler';
+import type { ViewStyle } from 'react-native';
 
 import { describeMedia, mediaKindOf } from '../media/media_kinds';
 import { resolveElement, type ResolvedElement } from '../style/resolve_style';
 import { bodyTextStyle } from '../style/theme';
-import { childContext, innerWidth, linkOf, type BuildContext } from './build_context';
+import {
+  childContext,
+  declaredAnchors,
+  fitColumn,
+  linkOf,
+  withAnchorBlock,
+  type BuildContext,
+} from './build_context';
 import type {
   BlockCommon,
   BlockNode,
@@ -127,11 +135,14 @@ class Flow {
   }
 }
 
-/** Lays out a whole body at the given width. */
-export function layoutBody(document: Document, width: number): BlockNode[] {
+/**
+ * Lays out a whole body. Nothing depends on the width it is drawn at: what follows the width
+ * (percentages, boxes limited to their column, table columns, media boxes) is left to the layout
+ * engine, so that turning the device lays the same body out again.
+ */
+export function layoutBody(document: Document): BlockNode[] {
   const ctx: BuildContext = {
     text: { ...bodyTextStyle },
-    width,
     pre: false,
     rtl: false,
     listDepth: 0,
@@ -165,17 +176,6 @@ function buildInline(nodes: ChildNode[], ctx: BuildContext): InlineNode[] {
   return out;
 }
 
-/** The anchor names an element declares: its "id", and an "a" element's "name". */
-function declaredAnchors(el: Element): string[] | undefined {
-  const id = el.attribs.id;
-  const name = el.name === 'a' ? el.attribs.name : undefined;
-  if (!id && !name) return undefined;
-  const names: string[] = [];
-  if (id) names.push(id);
-  if (name && name !== id) names.push(name);
-  return names;
-}
-
 function withMargins<T extends BlockNode>(node: T, children: BlockNode[], r: ResolvedElement): T {
   collapseMargins(node, children, r.topOpen, r.bottomOpen);
   return node;
@@ -193,16 +193,21 @@ function walk(node: ChildNode, ctx: BuildContext, flow: Flow): void {
 
   const kind = mediaKindOf(tag);
   if (kind) {
+    const r = resolveElement(tag, el.attribs, ctx);
+    if (r.display === 'none') return;
+    const inline = kind.display === 'inline' && r.display !== 'block';
     const node: MediaNode = {
       kind: 'media',
       media: describeMedia(kind, el),
-      display: kind.display,
+      display: inline ? 'inline' : 'block',
       text: ctx.text,
-      width: ctx.width,
+      margins: mediaMargins(r, inline),
+      size: { width: r.box.width, height: r.box.height },
+      anchors: declaredAnchors(el),
       fallback: kind.fallback ? buildBlocks(el.children, ctx, {}) : null,
     };
-    if (kind.display === 'inline') flow.inline({ ...node, href: ctx.href });
-    else flow.block({ ...node, mt: 0, mb: 0, href: linkOf(ctx) });
+    if (inline) flow.inline({ ...node, href: ctx.href });
+    else flow.block({ ...node, mt: r.mt, mb: r.mb, href: linkOf(ctx) });
     return;
   }
   if (tag === 'br') {
@@ -217,7 +222,7 @@ function walk(node: ChildNode, ctx: BuildContext, flow: Flow): void {
 
   const display = specialDisplay(tag) ?? r.display;
   if (display === 'inline') {
-    const childCtx = childContext(ctx, r, ctx.width);
+    const childCtx = childContext(ctx, r);
     if (href !== undefined) {
       childCtx.href = href;
       childCtx.linkWrapped = false;
@@ -242,9 +247,20 @@ function walk(node: ChildNode, ctx: BuildContext, flow: Flow): void {
     return;
   }
 
+  if (tag !== 'table') r.box = fitColumn(r.box, display === 'inline-block');
   const block = buildBlockElement(el, r, ctx, href, anchors);
   if (display === 'inline-block') flow.inline({ kind: 'iblock', block });
   else flow.block(block);
+}
+
+/** A media element's margins from its inline CSS; vertical ones of a block collapse instead. */
+function mediaMargins(r: ResolvedElement, inline: boolean): ViewStyle | null {
+  const m: ViewStyle = {};
+  if (r.box.marginLeft !== undefined) m.marginLeft = r.box.marginLeft;
+  if (r.box.marginRight !== undefined) m.marginRight = r.box.marginRight;
+  if (inline && r.mt) m.marginTop = r.mt;
+  if (inline && r.mb) m.marginBottom = r.mb;
+  return Object.keys(m).length ? m : null;
 }
 
 /** Elements that are blocks whatever their "display" says. */
@@ -271,8 +287,7 @@ function buildBlockElement(
 ): BlockNode {
   const tag = el.name;
   const common = { mt: r.mt, mb: r.mb, anchors, href: linkOf(ctx) };
-  const width = innerWidth(r.box, ctx.width);
-  const childCtx = childContext(ctx, r, width);
+  const childCtx = childContext(ctx, r);
   if (ctx.href !== undefined) childCtx.linkWrapped = true;
   if (href !== undefined) {
     childCtx.href = href;
@@ -366,7 +381,10 @@ function buildDetails(
   let summary: BlockNode[] | null = null;
   if (summaryEl) {
     const sr = resolveElement('summary', summaryEl.attribs, ctx);
-    summary = buildBlocks(summaryEl.children, childContext(ctx, sr, ctx.width), {});
+    summary = withAnchorBlock(
+      declaredAnchors(summaryEl),
+      buildBlocks(summaryEl.children, childContext(ctx, sr), {}),
+    );
   }
   const rest = el.children.filter((c) => c !== summaryEl);
   const children = buildBlocks(rest, ctx, {});
@@ -395,7 +413,7 @@ function buildRuby(el: Element, ctx: BuildContext): InlineNode {
       const r = resolveElement('rt', child.attribs, ctx);
       pairs.push({
         base: buildInline(base, ctx),
-        rt: buildInline(child.children, childContext(ctx, r, ctx.width)),
+        rt: buildInline(child.children, childContext(ctx, r)),
       });
       base = [];
     } else if (isTag(child) && child.name === 'rp') {

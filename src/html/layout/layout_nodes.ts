@@ -17,10 +17,22 @@ export interface MediaNode {
   display: 'inline' | 'block';
   /** The text style inherited at the element. */
   text: TextStyle;
-  /** Width available to the element's box. */
-  width: number;
+  /** Side margins (and, inline, vertical ones) of the element's box, from its inline CSS. */
+  margins: ViewStyle | null;
+  /**
+   * The element's CSS "width" and "height". The box follows its container's width by layout,
+   * never wider than it.
+   */
+  size: MediaSize;
+  /** Anchor names the element declares. */
+  anchors?: string[];
   /** The inner content, for media that draw it without a usable source. */
   fallback: BlockNode[] | null;
+}
+
+export interface MediaSize {
+  width?: ViewStyle['width'];
+  height?: ViewStyle['height'];
 }
 
 /** `href`: the link around an inline media element. */
@@ -57,6 +69,8 @@ export interface CellNode {
   style: ViewStyle;
   text: TextStyle;
   children: BlockNode[];
+  /** Anchor names of the cell and, on a row's first cell, of its row. */
+  anchors?: string[];
 }
 
 export type BlockNode = BlockCommon &
@@ -91,6 +105,8 @@ export type BlockNode = BlockCommon &
         cells: CellNode[];
         /** Space around each cell (half the cell spacing). */
         gap: number;
+        /** Rows past the grid's bound, drawn as their text. */
+        rest: BlockNode[];
       }
     | {
         kind: 'details';

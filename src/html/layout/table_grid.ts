@@ -1,4 +1,4 @@
-/** Table grid placement ("colspan", "rowspan") and its split into nested rows and columns. */
+/** Table grid placement ("colspan", "rowspan"), bounded, and its split into nested rows and columns. */
 
 export interface CellSpan {
   colSpan: number;
@@ -15,40 +15,85 @@ export interface PlacedCell {
 }
 
 export interface Grid {
+  /** Rows placed in the grid; rows after them did not fit the bound. */
   rows: number;
   cols: number;
   cells: PlacedCell[];
 }
 
-/** Reads a span attribute: a whole number from 1 to `max` (0 allowed for rowspan: to the last row). */
-export function spanAttribute(value: string | undefined, max: number, allowZero = false): number {
-  const n = value !== undefined && /^\s*\d+/.test(value) ? parseInt(value, 10) : 1;
-  if (allowZero && n === 0) return 0;
-  return Math.min(max, Math.max(1, n));
+export const maxColSpan = 1000;
+export const maxRowSpan = 65534;
+/** Most grid slots that cells of one table may cover. */
+export const maxGridSlots = 250_000;
+
+/**
+ * Reads "colspan" (1 to 1000) or "rowspan" (0 to 65534, 0 meaning to the end of the row group):
+ * a value that does not start with digits is 1, and so is a colspan of 0.
+ */
+export function spanAttribute(value: string | undefined, kind: 'col' | 'row'): number {
+  const m = value === undefined ? null : /^\s*\+?(\d+)/.exec(value);
+  const n = m ? Number(m[1]) : 1;
+  if (kind === 'row') return Math.min(maxRowSpan, n);
+  return Math.min(maxColSpan, Math.max(1, n));
 }
 
-/** Places the cells of each row into grid slots, skipping slots taken by cells from rows above. */
-export function placeCells(rows: CellSpan[][]): Grid {
-  const taken: boolean[][] = rows.map(() => []);
+/**
+ * Places the cells of each row into grid slots, skipping slots taken by cells from rows above.
+ * `groupEnds[r]` is the row after the last row of row r's group (default: the last row); a row
+ * span stops there. Placing stops before the row whose cells would take the grid past
+ * `maxSlots` slots: `rows` then counts the rows placed, and spans from above end there.
+ */
+export function placeCells(
+  rows: CellSpan[][],
+  groupEnds?: number[],
+  maxSlots = maxGridSlots,
+): Grid {
+  const taken: Uint8Array[] = [];
   const cells: PlacedCell[] = [];
+  let slots = 0;
   let cols = 0;
-  let index = 0;
-  rows.forEach((row, r) => {
+  let placed = 0;
+  const takenRow = (r: number, width: number) => {
+    const row = taken[r];
+    if (row && row.length >= width) return row;
+    const grown = new Uint8Array(Math.max(width, (row?.length ?? 0) * 2, 8));
+    if (row) grown.set(row);
+    taken[r] = grown;
+    return grown;
+  };
+  for (let r = 0; r < rows.length; r++) {
+    const end = Math.min(groupEnds?.[r] ?? rows.length, rows.length);
+    const rowCells: PlacedCell[] = [];
+    let rowSlots = 0;
     let c = 0;
-    for (const cell of row) {
-      while (taken[r][c]) c++;
-      const rowSpan = Math.min(cell.rowSpan === 0 ? rows.length : cell.rowSpan, rows.length - r);
+    let fits = true;
+    for (const cell of rows[r]) {
+      while (taken[r] && c < taken[r].length && taken[r][c]) c++;
+      const rowSpan = Math.max(1, cell.rowSpan === 0 ? end - r : Math.min(cell.rowSpan, end - r));
       const colSpan = Math.max(1, cell.colSpan);
-      for (let y = r; y < r + rowSpan; y++) {
-        for (let x = c; x < c + colSpan; x++) taken[y][x] = true;
+      rowSlots += rowSpan * colSpan;
+      if (slots + rowSlots > maxSlots) {
+        fits = false;
+        break;
       }
-      cells.push({ index: index++, row: r, col: c, rowSpan, colSpan });
+      for (let y = r; y < r + rowSpan; y++) takenRow(y, c + colSpan).fill(1, c, c + colSpan);
+      rowCells.push({ index: cells.length + rowCells.length, row: r, col: c, rowSpan, colSpan });
       c += colSpan;
-      cols = Math.max(cols, c);
     }
-    cols = Math.max(cols, taken[r].length);
-  });
-  return { rows: rows.length, cols, cells };
+    if (!fits) break;
+    slots += rowSlots;
+    cells.push(...rowCells);
+    for (const x of rowCells) cols = Math.max(cols, x.col + x.colSpan);
+    placed = r + 1;
+  }
+  for (const x of cells) x.rowSpan = Math.min(x.rowSpan, placed - x.row);
+  return { rows: placed, cols, cells };
+}
+
+/** How a part of a row of parts takes its width: a base width and a share of what is left. */
+export interface Share {
+  basis: number;
+  grow: number;
 }
 
 export type TableLayout =
@@ -56,20 +101,20 @@ export type TableLayout =
   | { kind: 'empty' }
   /** Parts stacked from top to bottom, each as wide as the whole. */
   | { kind: 'rows'; children: TableLayout[] }
-  /** Parts side by side; `weights` share the width. */
-  | { kind: 'cols'; children: TableLayout[]; weights: number[] };
+  /** Parts side by side, each taking the width its share gives. */
+  | { kind: 'cols'; children: TableLayout[]; shares: Share[] };
+
+/** How the columns `from` to `to` (excluded) share a row's width, cell spacing included. */
+export type ColumnShare = (from: number, to: number) => Share;
+
+const equalShare: ColumnShare = (from, to) => ({ basis: 0, grow: to - from });
 
 /**
  * Cuts the grid into nested rows and columns along lines that no cell crosses, so that it can be
  * drawn with rows and columns of boxes. Where no such line exists, row spans are cut to one row.
- * `colWeights` share the width between columns (equal by default).
+ * Each level does work in proportion to its cells and lines.
  */
-export function splitGrid(grid: Grid, colWeights?: number[]): TableLayout {
-  const weight = (c0: number, c1: number) => {
-    let w = 0;
-    for (let c = c0; c < c1; c++) w += colWeights?.[c] ?? 1;
-    return w;
-  };
+export function splitGrid(grid: Grid, share: ColumnShare = equalShare): TableLayout {
   const split = (
     cells: PlacedCell[],
     r0: number,
@@ -88,64 +133,80 @@ export function splitGrid(grid: Grid, colWeights?: number[]): TableLayout {
       )
         return { kind: 'cell', cell };
     }
-    const rowCuts = cuts(r0, r1, cells, (x) => [x.row, x.row + x.rowSpan]);
-    if (rowCuts.length > 2) {
+    const rowLines = openLines(r0, r1, cells, rowStart, rowEnd);
+    if (rowLines.length > 2) {
+      const parts = partition(cells, rowLines, rowStart);
       return {
         kind: 'rows',
-        children: pieces(rowCuts, (a, b) =>
-          split(
-            cells.filter((x) => x.row >= a && x.row < b),
-            a,
-            b,
-            c0,
-            c1,
-          ),
-        ),
+        children: parts.map((part, i) => split(part, rowLines[i], rowLines[i + 1], c0, c1)),
       };
     }
-    const colCuts = cuts(c0, c1, cells, (x) => [x.col, x.col + x.colSpan]);
-    if (colCuts.length > 2) {
+    const colLines = openLines(c0, c1, cells, colStart, colEnd);
+    if (colLines.length > 2) {
+      const parts = partition(cells, colLines, colStart);
+      const children = parts.map((part, i) => split(part, r0, r1, colLines[i], colLines[i + 1]));
       return {
         kind: 'cols',
-        children: pieces(colCuts, (a, b) =>
-          split(
-            cells.filter((x) => x.col >= a && x.col < b),
-            r0,
-            r1,
-            a,
-            b,
-          ),
-        ),
-        weights: pieces(colCuts, weight),
+        children,
+        shares: children.map((_, i) => share(colLines[i], colLines[i + 1])),
       };
     }
     // No line runs through: cut the row spans so that rows can be drawn one by one.
-    const cut = cells.map((x) => ({ ...x, rowSpan: 1 }));
-    return split(cut, r0, r1, c0, c1);
+    return split(
+      cells.map((x) => ({ ...x, rowSpan: 1 })),
+      r0,
+      r1,
+      c0,
+      c1,
+    );
   };
   return split(grid.cells, 0, grid.rows, 0, grid.cols);
 }
 
-/** The lines between `from` and `to` (both included) that no cell's extent crosses. */
-function cuts(
+const rowStart = (c: PlacedCell) => c.row;
+const rowEnd = (c: PlacedCell) => c.row + c.rowSpan;
+const colStart = (c: PlacedCell) => c.col;
+const colEnd = (c: PlacedCell) => c.col + c.colSpan;
+
+/** The lines from `from` to `to` (both included) that no cell's extent crosses. */
+function openLines(
   from: number,
   to: number,
   cells: PlacedCell[],
-  extent: (c: PlacedCell) => [number, number],
+  start: (c: PlacedCell) => number,
+  end: (c: PlacedCell) => number,
 ): number[] {
-  const crossed = new Set<number>();
+  const size = to - from;
+  // How many extents open (+1) and close (-1) at each line.
+  const delta = new Int32Array(size + 1);
   for (const c of cells) {
-    const [a, b] = extent(c);
-    for (let k = a + 1; k < b; k++) crossed.add(k);
+    const a = start(c) - from;
+    const b = end(c) - from;
+    if (b - a > 1) {
+      delta[a + 1]++;
+      delta[b]--;
+    }
   }
   const out = [from];
-  for (let k = from + 1; k < to; k++) if (!crossed.has(k)) out.push(k);
+  let open = 0;
+  for (let k = 1; k < size; k++) {
+    open += delta[k];
+    if (open === 0) out.push(from + k);
+  }
   out.push(to);
   return out;
 }
 
-function pieces<T>(lines: number[], f: (a: number, b: number) => T): T[] {
-  const out: T[] = [];
-  for (let i = 0; i + 1 < lines.length; i++) out.push(f(lines[i], lines[i + 1]));
-  return out;
+/** The cells of each part between consecutive `lines`, in their order. */
+function partition(
+  cells: PlacedCell[],
+  lines: number[],
+  start: (c: PlacedCell) => number,
+): PlacedCell[][] {
+  const from = lines[0];
+  const partOf = new Int32Array(lines[lines.length - 1] - from);
+  for (let i = 0; i + 1 < lines.length; i++) partOf.fill(i, lines[i] - from, lines[i + 1] - from);
+  const parts: PlacedCell[][] = lines.slice(1).map(() => []);
+  for (const c of cells) parts[partOf[start(c) - from]].push(c);
+  return parts;
 }

@@ -1,10 +1,18 @@
-import { isTag, type ChildNode, type Element } from 'domhandler';
+import { isTag, Text, type ChildNode, type Element } from 'domhandler';
+import type { ViewStyle } from 'react-native';
 
 import { resolveElement, type ResolvedElement } from '../style/resolve_style';
 import { cellBox, tableLook } from '../style/table_style';
-import { childContext, innerWidth, type BuildContext } from './build_context';
+import {
+  childContext,
+  declaredAnchors,
+  fitColumn,
+  withAnchorBlock,
+  type BuildContext,
+} from './build_context';
 import type { BlockCommon, BlockNode, CellNode } from './layout_nodes';
 import { collapseMargins } from './margins';
+import { columnShare, columnWidths, contentWidths, naturalTableWidth } from './table_columns';
 import { placeCells, spanAttribute, splitGrid } from './table_grid';
 
 type BuildBlocks = (nodes: ChildNode[], ctx: BuildContext, options: object) => BlockNode[];
@@ -13,7 +21,54 @@ function elementChildren(el: Element, ...names: string[]): Element[] {
   return el.children.filter((c): c is Element => isTag(c) && names.includes(c.name));
 }
 
-/** Lays out a "table": its caption, and its rows' cells placed on the grid. */
+function shown(el: Element, ctx: BuildContext): boolean {
+  return resolveElement(el.name, el.attribs, ctx).display !== 'none';
+}
+
+/** The table's rows in drawing order (head, bodies, foot), each with the end of its row group. */
+function tableRows(el: Element, ctx: BuildContext): { rows: Element[]; groupEnds: number[] } {
+  const head: Element[][] = [];
+  const bodies: Element[][] = [];
+  const foot: Element[][] = [];
+  // Rows directly in the table form a row group of their own until the next group element.
+  let loose: Element[] | null = null;
+  for (const child of el.children) {
+    if (!isTag(child)) continue;
+    if (child.name === 'tr') {
+      if (!loose) bodies.push((loose = []));
+      if (shown(child, ctx)) loose.push(child);
+      continue;
+    }
+    const into = child.name === 'thead' ? head : child.name === 'tfoot' ? foot : null;
+    if (!into && child.name !== 'tbody') continue;
+    loose = null;
+    if (!shown(child, ctx)) continue;
+    (into ?? bodies).push(elementChildren(child, 'tr').filter((tr) => shown(tr, ctx)));
+  }
+  const rows: Element[] = [];
+  const groupEnds: number[] = [];
+  for (const group of [...head, ...bodies, ...foot]) {
+    rows.push(...group);
+    while (groupEnds.length < rows.length) groupEnds.push(rows.length);
+  }
+  return { rows, groupEnds };
+}
+
+const numberOr0 = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** The width a cell's own box adds to its content: padding and borders on both sides. */
+function cellFrame(style: ViewStyle): number {
+  const pad = (side: 'Left' | 'Right') =>
+    numberOr0(style[`padding${side}`] ?? style.paddingHorizontal ?? style.padding);
+  const border = (side: 'Left' | 'Right') =>
+    numberOr0(style[`border${side}Width`] ?? style.borderWidth);
+  return pad('Left') + pad('Right') + border('Left') + border('Right');
+}
+
+/**
+ * Lays out a "table": its caption, and its rows' cells placed on the grid, with columns as wide as
+ * their content asks (automatic table layout). Rows past the grid's bound are drawn as their text.
+ */
 export function buildTable(
   el: Element,
   r: ResolvedElement,
@@ -24,63 +79,90 @@ export function buildTable(
   const look = tableLook(el.attribs, r.box);
   const { spacing } = look;
 
-  const head: Element[] = [];
-  const body: Element[] = [];
-  const foot: Element[] = [];
-  let captionEl: Element | undefined;
-  for (const child of el.children) {
-    if (!isTag(child)) continue;
-    if (child.name === 'caption') captionEl ??= child;
-    else if (child.name === 'tr') body.push(child);
-    else if (child.name === 'thead') head.push(...elementChildren(child, 'tr'));
-    else if (child.name === 'tbody') body.push(...elementChildren(child, 'tr'));
-    else if (child.name === 'tfoot') foot.push(...elementChildren(child, 'tr'));
-  }
-  const rows = [...head, ...body, ...foot];
-  const rowCells = rows.map((tr) => elementChildren(tr, 'td', 'th'));
+  const { rows, groupEnds } = tableRows(el, ctx);
+  const rowCells = rows.map((tr) =>
+    elementChildren(tr, 'td', 'th').filter((cell) => shown(cell, ctx)),
+  );
   const grid = placeCells(
     rowCells.map((cells) =>
       cells.map((c) => ({
-        colSpan: spanAttribute(c.attribs.colspan, 1000),
-        rowSpan: spanAttribute(c.attribs.rowspan, 65534, true),
+        colSpan: spanAttribute(c.attribs.colspan, 'col'),
+        rowSpan: spanAttribute(c.attribs.rowspan, 'row'),
       })),
     ),
+    groupEnds,
   );
-  const tableWidth = innerWidth(look.box, ctx.width);
-  const cols = Math.max(1, grid.cols);
-  const columnWidth = Math.max(0, (tableWidth - spacing * cols) / cols);
 
   const cells: CellNode[] = [];
-  let i = 0;
-  rows.forEach((tr, y) => {
+  const widths = [];
+  for (let y = 0; y < grid.rows; y++) {
+    const tr = rows[y];
     const rowR = resolveElement('tr', tr.attribs, ctx);
-    const rowCtx = childContext(ctx, rowR, tableWidth);
+    const rowCtx = childContext(ctx, rowR);
+    let rowAnchors = declaredAnchors(tr);
     for (const cellEl of rowCells[y]) {
-      const placed = grid.cells[i++];
       const cellR = resolveElement(cellEl.name, cellEl.attribs, rowCtx);
-      const style = cellBox(look, cellR, rowR, cellEl.attribs.valign);
-      const width = innerWidth(
-        style,
-        columnWidth * placed.colSpan + spacing * (placed.colSpan - 1),
-      );
-      const children = buildBlocks(cellEl.children, childContext(rowCtx, cellR, width), {});
+      // The cell's own width goes into its column's; its box takes the column's share.
+      const {
+        width: asked,
+        minWidth: _min,
+        maxWidth: _max,
+        ...style
+      } = cellBox(look, cellR, rowR, cellEl.attribs.valign);
+      const children = buildBlocks(cellEl.children, childContext(rowCtx, cellR), {});
       collapseMargins({ mt: 0, mb: 0 }, children, false, false);
-      cells.push({ style, text: cellR.text, children });
+      const anchors = [...(rowAnchors ?? []), ...(declaredAnchors(cellEl) ?? [])];
+      rowAnchors = undefined;
+      cells.push({
+        style,
+        text: cellR.text,
+        children,
+        anchors: anchors.length ? anchors : undefined,
+      });
+      const content = contentWidths(cellEl.children, cellR.text.fontSize ?? 14);
+      const frame = cellFrame(style);
+      const fixed = typeof asked === 'number' ? asked : numberOr0(Number(cellEl.attribs.width));
+      widths.push({ min: content.min + frame, max: Math.max(content.max + frame, fixed) });
     }
-  });
+  }
+  const cols = columnWidths(grid, widths, spacing);
+  const fixedWidth = look.box.width !== undefined;
+  const box = fitColumn(look.box, false);
+  if (!fixedWidth) {
+    // As wide as its content unwrapped, at most: never wider than the column.
+    const natural = naturalTableWidth(cols, spacing, look.border);
+    box.maxWidth = typeof box.maxWidth === 'number' ? Math.min(box.maxWidth, natural) : natural;
+  }
+
+  const rest: BlockNode[] = [];
+  for (let y = grid.rows; y < rows.length; y++) {
+    const nodes: ChildNode[] = [];
+    rowCells[y].forEach((cellEl, k) => {
+      if (k > 0) nodes.push(new Text(' '));
+      nodes.push(...cellEl.children);
+    });
+    rest.push(...buildBlocks(nodes, ctx, {}));
+  }
+
   let caption: BlockNode[] | null = null;
+  const captionEl = el.children.find((c): c is Element => isTag(c) && c.name === 'caption');
   if (captionEl) {
     const capR = resolveElement('caption', captionEl.attribs, ctx);
-    caption = buildBlocks(captionEl.children, childContext(ctx, capR, ctx.width), {});
+    if (capR.display !== 'none')
+      caption = withAnchorBlock(
+        declaredAnchors(captionEl),
+        buildBlocks(captionEl.children, childContext(ctx, capR), {}),
+      );
   }
   return {
     kind: 'table',
-    style: look.box,
+    style: box,
     text: r.text,
     caption,
-    layout: splitGrid(grid),
+    layout: splitGrid(grid, columnShare(cols, spacing, fixedWidth)),
     cells,
     gap: spacing / 2,
+    rest,
     ...common,
   };
 }

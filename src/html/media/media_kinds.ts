@@ -1,6 +1,6 @@
 import { isTag, type Element } from 'domhandler';
 
-import { serializeSvg } from './vector_picture/vector_rules';
+import { serializeSvg } from './vector_picture/svg_serialize';
 
 /** The media the body draws with a view of their own. */
 export type Medium = 'picture' | 'vector_picture' | 'video' | 'audio' | 'embedded_page';

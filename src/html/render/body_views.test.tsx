@@ -13,11 +13,11 @@ jest.mock('./media_views', () => {
   const { Text: T, View: V } = jest.requireActual('react-native');
   const Picture = (p: MediaViewProps) => {
     mediaDraws.count++;
-    return <T testID="picture">{`[img ${p.media.attribs.alt} @${p.availableWidth}]`}</T>;
+    return <T testID="picture">{`[img ${p.media.attribs.alt} ${JSON.stringify(p.size)}]`}</T>;
   };
   const Player = (p: MediaViewProps) => (
     <V testID="player">
-      <T>{`[video ${p.availableWidth}]`}</T>
+      <T>{`[video ${JSON.stringify(p.size)}]`}</T>
       {p.renderChildren()}
     </V>
   );
@@ -30,11 +30,11 @@ function services(): BodyServices & { openLink: jest.Mock; registerAnchor: jest.
   return { openLink: jest.fn(), registerAnchor: jest.fn(() => () => {}) };
 }
 
-function show(html: string, s: BodyServices = services(), width = 300) {
+function show(html: string, s: BodyServices = services()) {
   const document = parseBody(html);
   const ui = (doc = document): ReactElement => (
     <BodyServicesContext.Provider value={s}>
-      <BodyViews document={doc} contentWidth={width} />
+      <BodyViews document={doc} />
     </BodyServicesContext.Provider>
   );
   const r = render(ui());
@@ -131,6 +131,14 @@ describe('links', () => {
     expect(screen.getAllByRole('link')).toHaveLength(1);
   });
 
+  test.each([
+    ['<p><a href="https://x.org/"><img src="https://x.org/p.png" alt="Balcon"></a></p>', 'Balcon'],
+    ['<p><a href="https://x.org/"><img src="https://x.org/p.png"></a></p>', 'https://x.org/'],
+  ])('a linked picture %s is a link named %p', (html, name) => {
+    show(html, services());
+    expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toContain(name);
+  });
+
   test('a picture and a block inside a link follow it too', () => {
     const s = services();
     show('<a href="https://x.org/"><img alt="pic"><div>block</div></a>', s);
@@ -173,14 +181,26 @@ describe('details', () => {
 });
 
 describe('media dispatch', () => {
-  test('inline media in the line, block media at the available width with its children', () => {
+  test('inline media in the line, block media with its children; CSS sizes reach them', () => {
     show(
-      '<p>a <img alt="i"> b</p><blockquote><video>fallback</video></blockquote>',
-      undefined,
-      300,
+      '<p>a <img alt="i" style="width: 50px"> b</p>' +
+        '<blockquote><video style="width: 50%">fallback</video></blockquote>',
     );
-    expect(runs()[0]).toBe('a [img i @300] b');
-    expect(screen.getByTestId('player')).toHaveTextContent('[video 220]fallback');
+    expect(runs()[0]).toBe('a [img i {"width":50}] b');
+    expect(screen.getByTestId('player')).toHaveTextContent('[video {"width":"50%"}]fallback');
+  });
+
+  test('a media element keeps its margins and anchors around its view', () => {
+    const s = services();
+    show('<p>a</p><video id="v" style="margin: 20px 8px 0">x</video>', s);
+    let n = screen.getByTestId('player').parent;
+    while (n && !StyleSheet.flatten(n.props.style)?.marginTop) n = n.parent;
+    expect(StyleSheet.flatten(n?.props.style)).toMatchObject({
+      marginTop: 20,
+      marginLeft: 8,
+      marginRight: 8,
+    });
+    expect(s.registerAnchor).toHaveBeenCalledWith('v', expect.anything());
   });
 
   test('an element that is no medium shows its children inline', () => {
@@ -206,9 +226,24 @@ test('a table shows its caption and cells; th is bold', () => {
   expect(StyleSheet.flatten(cell?.props.style)).toMatchObject({
     borderWidth: 1,
     padding: 1,
-    margin: 1,
     justifyContent: 'center',
   });
+  // Half the cell spacing lies around each cell, inside its share of the row.
+  expect(StyleSheet.flatten(cell?.parent?.props.style)).toMatchObject({ padding: 1 });
+});
+
+test('loose text after a block keeps the margin between them', () => {
+  show('<h2>T</h2>Loose');
+  expect(StyleSheet.flatten(screen.getByText('Loose').props.style).marginTop).toBeCloseTo(
+    0.83 * 21,
+  );
+});
+
+test('an anchored table cell registers its names', () => {
+  const s = services();
+  show('<table><tr id="r"><td id="c">a</td></tr></table>', s);
+  const names = s.registerAnchor.mock.calls.map((c) => c[0]);
+  expect(names).toEqual(expect.arrayContaining(['r', 'c']));
 });
 
 // [marginTop, marginBottom] of each View or Text that has one: 14 between the paragraphs, never 28.

@@ -23,19 +23,19 @@ import { internStyle as st, withStyleCache } from './style_cache';
 
 const h = createElement;
 
-/** The views of a parsed article body, laid out and drawn once per document and width. */
-export const BodyViews = memo(function BodyViews(props: {
-  document: Document;
-  contentWidth: number;
-}): ReactElement {
-  const { document, contentWidth } = props;
-  const content = useMemo(() => drawBody(document, contentWidth), [document, contentWidth]);
+/**
+ * The views of a parsed article body, laid out and drawn once per document: a change of width
+ * (the device turned) is followed by the layout engine alone.
+ */
+export const BodyViews = memo(function BodyViews(props: { document: Document }): ReactElement {
+  const { document } = props;
+  const content = useMemo(() => drawBody(document), [document]);
   return h(View, null, ...content);
 });
 
 /** The views of a body's top-level blocks. */
-export function drawBody(document: Document, contentWidth: number): ReactNode[] {
-  return withStyleCache(document, () => renderBlocks(layoutBody(document, contentWidth), false));
+export function drawBody(document: Document): ReactNode[] {
+  return withStyleCache(document, () => renderBlocks(layoutBody(document), false));
 }
 
 /** `inText`: drawn inside a text run (an inline block and what it holds). */
@@ -52,9 +52,15 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
   let out: ReactNode;
   switch (b.kind) {
     case 'run': {
-      const text = runText(b, inText, undefined);
-      out = b.scroll ? h(ScrollView, { horizontal: true, focusable: true }, text) : text;
-      if (b.anchors) out = h(AnchorView, { names: b.anchors }, out);
+      // Margins come from collapsing: a run after a block keeps the margin between them.
+      const box = margins(b);
+      if (b.anchors || b.scroll) {
+        const text = runText(b, inText, undefined);
+        const content = b.scroll
+          ? h(ScrollView, { horizontal: true, focusable: true }, text)
+          : text;
+        out = container(b.anchors, inText, box, content);
+      } else out = runText(b, inText, box);
       break;
     }
     case 'anchor':
@@ -99,13 +105,14 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
       break;
     }
     case 'table': {
-      const table = blockView(st(b.style), inText, renderLayout(b.layout, b.cells, inText));
+      const table = blockView(st(b.style), inText, renderLayout(b.layout, b.cells, b.gap, inText));
       out = container(
         b.anchors,
         inText,
         margins(b),
         b.caption ? blockView(null, inText, ...renderBlocks(b.caption, inText)) : null,
         table,
+        ...renderBlocks(b.rest, inText),
       );
       break;
     }
@@ -124,9 +131,15 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
         }),
       );
       break;
-    case 'media':
-      out = renderMedia(b, inText);
+    case 'media': {
+      const media = renderMedia(b, inText);
+      const box = margins(b);
+      out =
+        b.anchors || box || b.margins
+          ? container(b.anchors, inText, [box, b.margins && st(b.margins)], media)
+          : media;
       break;
+    }
   }
   if (b.href !== undefined) out = h(LinkBox, { href: b.href }, out);
   return out;
@@ -183,10 +196,15 @@ function fragment(children: ReactNode[]): ReactNode {
   return h(Fragment, null, ...children);
 }
 
-/** Draws the table's nested rows and columns; `share` is the part's width share in a row. */
+/**
+ * Draws the table's nested rows and columns; `share` is the part's width share in a row. Each
+ * cell sits in a slot whose padding is half the cell spacing, so that a part's share holds its
+ * spacing and cell edges line up from row to row.
+ */
 function renderLayout(
   layout: TableLayout,
   cells: CellNode[],
+  gap: number,
   inText: boolean,
   share?: ViewStyle,
 ): ReactNode {
@@ -195,29 +213,39 @@ function renderLayout(
       return blockView(share ?? styles.grow, inText);
     case 'cell': {
       const cell = cells[layout.cell.index];
-      const box = [st(cell.style), share];
+      const slot = gap > 0 ? st({ padding: gap, flexGrow: 1 }) : null;
+      const box = [st(cell.style), slot ? undefined : share];
       const run = inText ? undefined : soleRun(cell.children);
-      if (run) return textInBox(box, runProps(run, inText, undefined));
-      return blockView(box, inText, ...renderBlocks(cell.children, inText));
+      let view: ReactNode;
+      if (cell.anchors) {
+        const content = run
+          ? [runText(run, inText, undefined)]
+          : renderBlocks(cell.children, inText);
+        view = container(cell.anchors, inText, box, ...content);
+      } else if (run) view = textInBox(box, runProps(run, inText, undefined));
+      else view = blockView(box, inText, ...renderBlocks(cell.children, inText));
+      return slot ? blockView([slot, share], inText, view) : view;
     }
     case 'rows':
       return blockView(
         [styles.grow, share],
         inText,
-        ...layout.children.map((c) => renderLayout(c, cells, inText)),
+        ...layout.children.map((c) => renderLayout(c, cells, gap, inText)),
       );
     case 'cols':
       return blockView(
         [styles.cols, share],
         inText,
-        ...layout.children.map((c, i) =>
-          renderLayout(
+        ...layout.children.map((c, i) => {
+          const { basis, grow } = layout.shares[i];
+          return renderLayout(
             c,
             cells,
+            gap,
             inText,
-            st({ flexGrow: layout.weights[i], flexBasis: 0, flexShrink: 1 }),
-          ),
-        ),
+            st({ flexGrow: grow, flexBasis: basis, flexShrink: 1 }),
+          );
+        }),
       );
   }
 }
@@ -236,7 +264,7 @@ function renderMedia(node: MediaNode, inText: boolean): ReactNode {
     h(mediaViews[node.media.medium], {
       media: node.media,
       textStyle: node.text,
-      availableWidth: node.width,
+      size: node.size,
       renderChildren,
     }),
   );
@@ -249,9 +277,11 @@ function renderInlines(nodes: InlineNode[]): ReactNode[] {
 function renderObject(n: InlineObject): ReactNode {
   switch (n.kind) {
     case 'media': {
-      const media = renderMedia(n, true);
+      let media = renderMedia(n, true);
+      if (n.anchors || n.margins)
+        media = container(n.anchors, true, n.margins && st(n.margins), media);
       const href = n.href;
-      return href !== undefined ? h(LinkBox, { href }, media) : media;
+      return href !== undefined ? h(LinkBox, { href, label: n.media.attribs.alt }, media) : media;
     }
     case 'ruby':
       return h(Ruby, {

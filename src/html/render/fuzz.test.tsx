@@ -99,7 +99,7 @@ const mutated = fc
 
 function renderBody(html: string) {
   const scrollRef = { current: null as ScrollView | null };
-  return render(<HtmlBody html={html} contentWidth={360} scrollRef={scrollRef} bodyOffsetY={0} />);
+  return render(<HtmlBody html={html} scrollRef={scrollRef} bodyOffsetY={0} />);
 }
 
 let quiet: jest.SpyInstance[] = [];

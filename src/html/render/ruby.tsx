@@ -1,30 +1,21 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
 
 export interface RubyPairView {
   base: ReactNode;
   rt: ReactNode;
 }
 
-/** Ruby annotation: each "rt" text centred above its base text, at its own (0.5em) size. */
-export function Ruby(props: { text: TextStyle; rtText: TextStyle; pairs: RubyPairView[] }) {
-  return (
-    <View style={styles.row}>
-      {props.pairs.map((p, i) => (
-        <View key={i} style={styles.pair}>
-          <Text style={props.rtText} selectable={false}>
-            {p.rt}
-          </Text>
-          <Text style={props.text} selectable={false}>
-            {p.base}
-          </Text>
-        </View>
-      ))}
-    </View>
-  );
+export interface RubyProps {
+  text: TextStyle;
+  /** The annotation's text style (0.5em). */
+  rtText: TextStyle;
+  pairs: RubyPairView[];
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
-  pair: { alignItems: 'center' },
-});
+/**
+ * Ruby annotation: each "rt" text centred above its base text, the base on the line. The web
+ * draws it as the browser's own ruby (ruby.web.tsx); Android as columns in the line
+ * (ruby.native.tsx).
+ */
+export declare const Ruby: (props: RubyProps) => ReactElement;

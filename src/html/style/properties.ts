@@ -26,8 +26,6 @@ export interface Resolving {
   background: string | undefined;
   /** The element's font size. */
   em: number;
-  /** Width of the containing block. */
-  width: number;
 }
 
 /** Applies one declaration; `lower` is the value in lower case. */
@@ -172,19 +170,21 @@ function background(s: Resolving, v: string, _lower: string, property: string) {
 function setMargin(s: Resolving, side: Side, value: string) {
   const v = value.trim().toLowerCase();
   if (side === 'Top' || side === 'Bottom') {
-    const n = v === 'auto' ? 0 : parseSize(v, s.em, s.width);
+    // A percentage of a vertical margin is dropped: margins that collapse must be numbers.
+    const n = v === 'auto' ? 0 : parseSize(v, s.em);
     if (n === undefined) return;
     if (side === 'Top') s.r.mt = n;
     else s.r.mb = n;
   } else {
-    const n: Length | 'auto' | undefined = v === 'auto' ? 'auto' : parseSize(v, s.em, s.width);
+    // Percentages of the containing width are left to layout: the style does not depend on it.
+    const n: Length | 'auto' | undefined = v === 'auto' ? 'auto' : parseLength(v, s.em);
     if (n !== undefined) s.box[`margin${side}`] = n;
   }
 }
 
 function setPadding(s: Resolving, side: Side, value: string) {
-  const n = parseSize(value, s.em, s.width);
-  if (n !== undefined && n >= 0) s.box[`padding${side}`] = n;
+  const n = parseLength(value, s.em);
+  if (n !== undefined && (typeof n !== 'number' || n >= 0)) s.box[`padding${side}`] = n;
 }
 
 function setBorder(s: Resolving, sides: readonly Side[], value: string) {
@@ -245,7 +245,7 @@ const corners = ['TopLeft', 'TopRight', 'BottomRight', 'BottomLeft'] as const;
 type Corner = (typeof corners)[number];
 
 function setRadius(s: Resolving, corner: Corner, value: string) {
-  const n = parseSize(value, s.em, s.width);
+  const n = parseSize(value, s.em);
   if (n !== undefined && n >= 0) s.box[`border${corner}Radius`] = n;
 }
 

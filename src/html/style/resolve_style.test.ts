@@ -2,7 +2,6 @@ import { resolveElement, type ParentContext } from './resolve_style';
 
 const parent: ParentContext = {
   text: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
-  width: 300,
   pre: false,
   rtl: false,
   listDepth: 0,
@@ -162,6 +161,17 @@ test('inline CSS on a block', () => {
     fontStyle: 'italic',
   });
   expect(r.span?.backgroundColor).toBe('#eeeeee');
+});
+
+test('percentages of the containing width are left to layout; vertical margins need lengths', () => {
+  const r = resolve('div', { style: 'margin: 5% 10%; padding: 0 2.5% 1% 0' });
+  expect(r).toMatchObject({ mt: 0, mb: 0 });
+  expect(r.box).toMatchObject({
+    marginLeft: '10%',
+    marginRight: '10%',
+    paddingRight: '2.5%',
+    paddingBottom: '1%',
+  });
 });
 
 test('a malformed style attribute is ignored, the valid parts kept', () => {

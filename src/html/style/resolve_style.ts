@@ -77,7 +77,6 @@ export function resolveElement(
     lines: lineSet(parent.text.textDecorationLine),
     background: undefined,
     em: fontSize,
-    width: parent.width,
   };
   for (const [p, v] of decls) {
     if (Object.hasOwn(propertyHandlers, p)) propertyHandlers[p](s, v, v.toLowerCase(), p);

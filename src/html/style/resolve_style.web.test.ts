@@ -7,7 +7,6 @@ jest.mock('./monospace_font', () => jest.requireActual('./monospace_font.web'));
 
 const parent: ParentContext = {
   text: { fontSize: 14 },
-  width: 300,
   pre: false,
   rtl: false,
   listDepth: 0,

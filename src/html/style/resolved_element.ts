@@ -30,8 +30,6 @@ export interface ResolvedElement {
 
 export interface ParentContext {
   text: TextStyle;
-  /** Width of the containing block, for percentages of margins and padding. */
-  width: number;
   pre: boolean;
   rtl: boolean;
   /** Number of lists ("ul", "ol") around the element. */

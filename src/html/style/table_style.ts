@@ -50,7 +50,6 @@ export function cellBox(
     padding: table.padding,
     ...cell.box,
     justifyContent: valign === 'top' ? 'flex-start' : valign === 'bottom' ? 'flex-end' : 'center',
-    margin: table.spacing / 2,
     flexGrow: 1,
   };
   if (cell.display !== 'block' && cell.span?.backgroundColor)

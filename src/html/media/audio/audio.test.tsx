@@ -5,15 +5,20 @@ import { AudioElement } from './audio';
 import { mediaOf } from 'test_support/element';
 import { audioPlayers, resetMediaFakes } from 'test_support/media_fakes';
 
-function renderAudio(html: string, availableWidth = 400) {
-  return render(
+function renderAudio(html: string, barWidth = 400) {
+  const view = render(
     <AudioElement
       media={mediaOf(html)}
       textStyle={{ fontSize: 14 }}
-      availableWidth={availableWidth}
+      size={{}}
       renderChildren={() => <Text>inner content</Text>}
     />,
   );
+  // The bar learns its width from layout.
+  const bar = screen.queryByTestId('audio-bar');
+  const layout = { x: 0, y: 0, width: barWidth, height: 40 };
+  if (bar) fireEvent(bar, 'layout', { nativeEvent: { layout } });
+  return view;
 }
 
 const player = () => audioPlayers[audioPlayers.length - 1];

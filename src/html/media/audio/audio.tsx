@@ -1,6 +1,6 @@
 import type * as ExpoAudio from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
-import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { audioModule } from '../../../services/modules';
 
@@ -47,7 +47,9 @@ function stop(player: ExpoAudio.AudioPlayer) {
 }
 
 function AudioBar(props: MediaViewProps & { src: string; audio: typeof ExpoAudio }) {
-  const { media, textStyle, availableWidth, src, audio } = props;
+  const { media, textStyle, src, audio } = props;
+  // The bar is as wide as its container; the position text follows its width by layout.
+  const [barWidth, setBarWidth] = useState<number | null>(null);
   const attribs = media.attribs;
   const loop = hasAttribute(attribs, 'loop');
   // Created once: a changing argument would make the hook build a new player.
@@ -102,7 +104,8 @@ function AudioBar(props: MediaViewProps & { src: string; audio: typeof ExpoAudio
   return (
     <View
       testID="audio-bar"
-      style={[styles.bar, { width: availableWidth, borderRadius: 2 * textSize }]}
+      style={[styles.bar, { borderRadius: 2 * textSize }]}
+      onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
     >
       <IconButton
         hitSlop={4}
@@ -116,7 +119,7 @@ function AudioBar(props: MediaViewProps & { src: string; audio: typeof ExpoAudio
         allowFontScaling={false}
         style={[styles.position, { fontSize: textSize, color: textStyle.color ?? iconColor }]}
       >
-        {positionText(position, duration, availableWidth)}
+        {positionText(position, duration, barWidth ?? Infinity)}
       </Text>
       <View style={styles.slider}>
         {durationKnown(duration) ? (

@@ -14,7 +14,7 @@ function renderPage(html: string) {
       <EmbeddedPage
         media={mediaOf(html)}
         textStyle={{}}
-        availableWidth={320}
+        size={{}}
         renderChildren={() => <Text>inner content</Text>}
       />
     </BodyServicesContext.Provider>,

@@ -36,7 +36,6 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = (props) => {
  */
 function WebPage({
   media,
-  availableWidth,
   src,
   WebView,
 }: Contract.EmbeddedPageViewProps & { WebView: typeof RNWebView.WebView }) {
@@ -90,7 +89,7 @@ function WebPage({
 
   return (
     <View
-      style={{ width: availableWidth, aspectRatio: ratio }}
+      style={{ width: '100%', aspectRatio: ratio }}
       testID="embedded-page"
       onTouchStart={touch('touchStart')}
       onTouchEnd={touch('touchEnd')}

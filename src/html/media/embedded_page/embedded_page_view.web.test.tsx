@@ -20,7 +20,7 @@ function frameFor(html: string) {
       src={media.attribs.src}
       media={media}
       textStyle={{}}
-      availableWidth={320}
+      size={{}}
       renderChildren={() => null}
     />,
   );

@@ -11,11 +11,7 @@ import { useReloadOnLeave } from './reload_on_leave';
  * measured: a frame the app could read is one whose scripts could read the app, so the box keeps
  * its ratio. Navigations inside the frame cannot be intercepted; the sandbox keeps them inside.
  */
-export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
-  media,
-  availableWidth,
-  src,
-}) => {
+export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({ media, src }) => {
   const attribs = media.attribs;
   const [ratio] = useState(() => embeddedPageBox(attribs).ratio);
   const frame = useRef<{ src: string } | null>(null);
@@ -31,7 +27,7 @@ export const EmbeddedPageView: typeof Contract.EmbeddedPageView = ({
   );
 
   return (
-    <View style={{ width: availableWidth, aspectRatio: ratio }} testID="embedded-page">
+    <View style={{ width: '100%', aspectRatio: ratio }} testID="embedded-page">
       {createElement('iframe', {
         ref: frame,
         src,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Picture } from './picture';
 import { mediaOf } from 'test_support/element';
@@ -8,13 +8,13 @@ import { InlineSvg } from '../vector_picture/vector_picture';
 
 const textStyle = { fontSize: 14, color: 'red' };
 
-function renderImg(html: string, availableWidth = 300) {
+function renderImg(html: string, size = {}) {
   return render(
     <Text>
       <Picture
         media={mediaOf(html)}
         textStyle={textStyle}
-        availableWidth={availableWidth}
+        size={size}
         renderChildren={() => null}
       />
     </Text>,
@@ -23,6 +23,11 @@ function renderImg(html: string, availableWidth = 300) {
 
 function image() {
   return screen.UNSAFE_getByType(Image);
+}
+
+/** The picture's box: the view that lays the picture out in its container. */
+function box() {
+  return StyleSheet.flatten(image().parent?.props.style);
 }
 
 describe('img without a usable source', () => {
@@ -59,17 +64,24 @@ describe('img from the network', () => {
     expect(loading).toHaveAccessibilityValue({ min: 0, max: 100, now: 25 });
   });
 
-  test('takes its own size shrunk to the available width once loaded', () => {
-    renderImg('<img src="https://x.test/a.png">', 300);
+  test('takes its own size once loaded, never wider than its container', () => {
+    renderImg('<img src="https://x.test/a.png">');
     act(() => image().props.onLoad({ source: { width: 600, height: 400 } }));
     expect(screen.queryByLabelText('Chargement')).toBeNull();
-    expect(image().props.style).toEqual({ width: 300, height: 200 });
+    expect(box()).toMatchObject({ width: 600, maxWidth: '100%', aspectRatio: 1.5 });
   });
 
-  test('keeps the width:height ratio of its attributes', () => {
-    renderImg('<img src="https://x.test/a.png" width="600" height="300">', 300);
+  test('with both attributes its box is there before it loads, the loading view inside', () => {
+    renderImg('<img src="https://x.test/a.png" width="600" height="300">');
+    expect(box()).toMatchObject({ width: 600, maxWidth: '100%', aspectRatio: 2 });
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
     act(() => image().props.onLoad({ source: { width: 10, height: 10 } }));
-    expect(image().props.style).toEqual({ width: 300, height: 150 });
+    expect(box()).toMatchObject({ width: 600, aspectRatio: 2 });
+  });
+
+  test('its CSS size wins over its attributes', () => {
+    renderImg('<img src="https://x.test/a.png" width="600" height="300">', { width: 100 });
+    expect(box()).toMatchObject({ width: 100, aspectRatio: 1 / 3 });
   });
 
   test.each([
@@ -91,7 +103,7 @@ describe('img from the network', () => {
           <Picture
             media={mediaOf('<img src="https://x.test/a.png" title="A title">')}
             textStyle={textStyle}
-            availableWidth={300}
+            size={{}}
             renderChildren={() => null}
           />
         </Text>,
@@ -120,13 +132,18 @@ describe('vector pictures', () => {
       <InlineSvg
         media={mediaOf(svgXml)}
         textStyle={textStyle}
-        availableWidth={300}
+        size={{}}
         renderChildren={() => null}
       />,
     );
     const drawing = screen.UNSAFE_getByProps({ color: 'black' });
     expect(drawing.props.xml).toContain('width="28"');
-    expect(drawing.props).toMatchObject({ width: 28, height: 20 });
+    expect(drawing.props).toMatchObject({ width: '100%', height: '100%' });
+    expect(StyleSheet.flatten(drawing.parent?.props.style)).toMatchObject({
+      width: 28,
+      maxWidth: '100%',
+      aspectRatio: 28 / 20,
+    });
   });
 
   test('an svg img from a data URL is decoded and stretched to its attributes', async () => {
@@ -134,7 +151,11 @@ describe('vector pictures', () => {
     renderImg(`<img src="${src}" width="100" height="10">`);
     await waitFor(() => expect(screen.UNSAFE_queryByProps({ color: 'black' })).not.toBeNull());
     const drawing = screen.UNSAFE_getByProps({ color: 'black' });
-    expect(drawing.props).toMatchObject({ width: 100, height: 10, preserveAspectRatio: 'none' });
+    expect(drawing.props).toMatchObject({ preserveAspectRatio: 'none' });
+    expect(StyleSheet.flatten(drawing.parent?.props.style)).toMatchObject({
+      width: 100,
+      aspectRatio: 10,
+    });
   });
 
   // Nine levels of ten "use": a billion instances from 1.2 KB.
@@ -149,7 +170,7 @@ describe('vector pictures', () => {
       <InlineSvg
         media={mediaOf(amplified)}
         textStyle={textStyle}
-        availableWidth={300}
+        size={{}}
         renderChildren={() => null}
       />,
     );

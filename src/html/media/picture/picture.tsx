@@ -1,6 +1,6 @@
 import type { ImageProps } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { imageLoaderModule } from '../../../services/modules';
 
@@ -11,18 +11,17 @@ import {
   loadedFraction,
   loaderKind,
   missingSourceText,
-  pictureBox,
   pictureSource,
   type LoaderKind,
   type PictureSourceProps,
-  type Size,
 } from './picture_rules';
+import { pictureStyle, sizeHints, type Size } from './picture_style';
 import { lengthAttribute } from '../source_rules';
 import { TitleTooltip } from '../../ui/title_tooltip';
 import { VectorPicture } from '../vector_picture/vector_picture';
 
 /** An "img" element of the body. */
-export function Picture({ media, textStyle, availableWidth }: MediaViewProps) {
+export function Picture({ media, textStyle, size }: MediaViewProps) {
   const { alt, title } = media.attribs;
   const src = pictureSource(media.attribs.src);
   if (src === null) {
@@ -37,7 +36,7 @@ export function Picture({ media, textStyle, availableWidth }: MediaViewProps) {
       attrWidth={lengthAttribute(media.attribs.width)}
       attrHeight={lengthAttribute(media.attribs.height)}
       textStyle={textStyle}
-      availableWidth={availableWidth}
+      css={size}
     />
   );
 }
@@ -64,7 +63,7 @@ type Load =
   | { state: 'failed' };
 
 function RasterPicture(props: PictureSourceProps & { kind: Exclude<LoaderKind, 'vector'> }) {
-  const { src, alt, title, attrWidth, attrHeight, availableWidth, textStyle, kind } = props;
+  const { src, alt, title, attrWidth, attrHeight, css, textStyle, kind } = props;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   // Without the image loader the picture is its failure mark.
   const loader = imageLoaderModule();
@@ -73,11 +72,16 @@ function RasterPicture(props: PictureSourceProps & { kind: Exclude<LoaderKind, '
     return <FailureMark text={failureMarkText(alt, title)} textStyle={textStyle} />;
   }
   const natural = load.state === 'loaded' ? load.natural : null;
-  const box = pictureBox(attrWidth, attrHeight, natural, availableWidth);
+  // Known from the start when the element gives both sides: nothing moves when it arrives.
+  const box = pictureStyle(sizeHints(attrWidth, attrHeight, css ?? {}), natural);
   const loading = load.state === 'loading';
   return (
-    <View>
-      {loading ? <MediaLoadingView progress={load.progress} /> : null}
+    <View style={box ? [styles.box, box as ViewStyle] : undefined}>
+      {loading ? (
+        <View style={box ? styles.centred : undefined}>
+          <MediaLoadingView progress={load.progress} />
+        </View>
+      ) : null}
       <loader.Image
         source={{ uri: src }}
         cachePolicy={cachePolicies[kind]}
@@ -86,7 +90,7 @@ function RasterPicture(props: PictureSourceProps & { kind: Exclude<LoaderKind, '
         accessible={!!alt}
         accessibilityLabel={alt}
         alt={alt}
-        style={loading || !box ? styles.hidden : box}
+        style={!box ? styles.hidden : loading ? styles.fillHidden : styles.fill}
         onProgress={({ loaded, total }) =>
           setLoad((l) =>
             l.state === 'loading'
@@ -103,7 +107,14 @@ function RasterPicture(props: PictureSourceProps & { kind: Exclude<LoaderKind, '
   );
 }
 
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
 const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  // The loading view lies centred in a box of known size and does not stretch it.
+  centred: { ...fill, alignItems: 'center', justifyContent: 'center' },
+  fill,
+  fillHidden: { ...fill, opacity: 0 },
   // Kept mounted while it loads, too small to see.
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

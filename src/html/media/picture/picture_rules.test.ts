@@ -1,10 +1,4 @@
-import {
-  loadedFraction,
-  loaderKind,
-  missingSourceText,
-  pictureBox,
-  pictureSource,
-} from './picture_rules';
+import { loadedFraction, loaderKind, missingSourceText, pictureSource } from './picture_rules';
 import { attributeRatio, lengthAttribute } from '../source_rules';
 
 describe('picture source', () => {
@@ -46,24 +40,6 @@ test.each([
   ['data:text/plain,hello', 'plainNetwork'],
 ])('loader of %p is %p', (url, kind) => {
   expect(loaderKind(url)).toBe(kind);
-});
-
-describe('picture box', () => {
-  const natural = { width: 800, height: 400 };
-  test.each([
-    // attrW, attrH, natural, available → box
-    [100, 50, null, 300, { width: 100, height: 50 }],
-    [600, 300, null, 300, { width: 300, height: 150 }],
-    [600, 0, null, 300, { width: 300, height: 0 }],
-    [null, null, natural, 1000, { width: 800, height: 400 }],
-    [null, null, natural, 400, { width: 400, height: 200 }],
-    [200, null, natural, 400, { width: 200, height: 100 }],
-    [null, 100, natural, 400, { width: 200, height: 100 }],
-    [null, null, null, 400, null],
-    [200, null, null, 400, null],
-  ])('%p × %p, own %p, in %p → %p', (w, h, own, available, expected) => {
-    expect(pictureBox(w, h, own, available)).toEqual(expected);
-  });
 });
 
 test.each([

@@ -2,6 +2,8 @@ import { altOrTitle } from '../../ui/alt_text';
 import { usableUrl } from '../source_rules';
 import type { TextStyle } from 'react-native';
 
+import type { MediaSize } from '../../layout/layout_nodes';
+
 /** What a picture needs, whether it comes from an "img" element or a video's poster. */
 export interface PictureSourceProps {
   src: string;
@@ -10,7 +12,8 @@ export interface PictureSourceProps {
   attrWidth: number | null;
   attrHeight: number | null;
   textStyle: TextStyle;
-  availableWidth: number;
+  /** CSS "width" and "height", which win over the attributes. */
+  css?: MediaSize;
 }
 
 export { usableUrl as pictureSource };
@@ -38,49 +41,6 @@ export function loaderKind(url: string): LoaderKind {
   if (lower.startsWith('http://') || lower.startsWith('https://')) return 'cachedNetwork';
   if (lower.startsWith('asset:') || lower.startsWith('file:')) return 'local';
   return 'plainNetwork';
-}
-
-export interface Size {
-  width: number;
-  height: number;
-}
-
-/**
- * The box of a picture. With both attributes (height > 0) their ratio is kept when shrinking
- * to the available width; with one of them the other follows the picture's own ratio; with
- * none the picture's own size, shrunk to the available width. Null while the size is unknown.
- */
-export function pictureBox(
-  attrWidth: number | null,
-  attrHeight: number | null,
-  natural: Size | null,
-  availableWidth: number,
-): Size | null {
-  let width: number;
-  let height: number;
-  if (attrWidth !== null && attrHeight !== null) {
-    if (attrHeight <= 0) return { width: Math.min(attrWidth, availableWidth), height: 0 };
-    width = attrWidth;
-    height = attrHeight;
-  } else {
-    if (!natural || natural.width <= 0 || natural.height <= 0) return null;
-    const ratio = natural.width / natural.height;
-    if (attrWidth !== null) {
-      width = attrWidth;
-      height = attrWidth / ratio;
-    } else if (attrHeight !== null) {
-      height = attrHeight;
-      width = attrHeight * ratio;
-    } else {
-      width = natural.width;
-      height = natural.height;
-    }
-  }
-  if (width > availableWidth && width > 0) {
-    height = (height * availableWidth) / width;
-    width = availableWidth;
-  }
-  return { width, height };
 }
 
 /** The fraction loaded when the total is reported, else undefined (the loading view spins). */

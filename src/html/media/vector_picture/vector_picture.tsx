@@ -1,31 +1,33 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { vectorDrawingModule } from '../../../services/modules';
 
 import type { MediaViewProps } from '../media_view';
 import { FailureMark, failureMarkText } from '../../ui/failure_mark';
 import { MediaLoadingView } from '../../ui/loading_view';
-import { pictureBox, type PictureSourceProps, type Size } from '../picture/picture_rules';
+import type { PictureSourceProps } from '../picture/picture_rules';
+import { pictureStyle, sizeHints } from '../picture/picture_style';
 import { svgTextWithinBounds } from './svg_bounds';
-import { decodeDataUrl, drawingSize, resolveRelativeUnits, shrinkToWidth } from './vector_rules';
+import { decodeDataUrl } from './svg_data_uri';
+import { drawingSize, resolveRelativeUnits } from './vector_rules';
 
 /**
  * An inline "svg" element, drawn from its own markup at its own size; a drawing past its bounds
  * (too many elements, or "use" instances) shows the failure mark instead.
  */
-export function InlineSvg({ media, textStyle, availableWidth }: MediaViewProps) {
+export function InlineSvg({ media, textStyle, size }: MediaViewProps) {
   const { markup } = media;
   const xml = useMemo(() => {
     if (markup === null) throw new Error('the drawing could not be written out');
     return svgTextWithinBounds(markup) ? resolveRelativeUnits(markup) : null;
   }, [markup]);
-  const size = useMemo(
-    () => (xml === null ? null : shrinkToWidth(drawingSize(xml), availableWidth)),
-    [xml, availableWidth],
+  const box = useMemo(
+    () => (xml === null ? null : pictureStyle(sizeHints(null, null, size), drawingSize(xml))),
+    [xml, size],
   );
-  if (xml === null || size === null) return <FailureMark textStyle={textStyle} />;
-  return <Drawing xml={xml} size={size} textStyle={textStyle} />;
+  if (xml === null) return <FailureMark textStyle={textStyle} />;
+  return <Drawing xml={xml} box={box ?? undefined} textStyle={textStyle} />;
 }
 
 type Load = { src: string } & ({ state: 'loaded'; xml: string } | { state: 'failed' });
@@ -43,7 +45,7 @@ async function loadSvgText(src: string, signal: AbortSignal): Promise<string> {
 
 /** An "img" whose source is an SVG file, fetched (or decoded) and then drawn. */
 export function VectorPicture(props: PictureSourceProps) {
-  const { src, alt, title, attrWidth, attrHeight, availableWidth, textStyle } = props;
+  const { src, alt, title, attrWidth, attrHeight, css, textStyle } = props;
   // A result for another source counts as still loading.
   const [result, setResult] = useState<Load | null>(null);
   const load = result?.src === src ? result : { state: 'loading' as const };
@@ -67,14 +69,24 @@ export function VectorPicture(props: PictureSourceProps) {
   }, [src]);
 
   const failMark = <FailureMark text={failureMarkText(alt, title)} textStyle={textStyle} />;
+  const hints = sizeHints(attrWidth, attrHeight, css ?? {});
   if (load.state === 'failed') return failMark;
-  if (load.state === 'loading') return <MediaLoadingView />;
-  const size = pictureBox(attrWidth, attrHeight, drawingSize(load.xml), availableWidth);
-  if (!size) return failMark;
+  if (load.state === 'loading') {
+    // A box of known size is kept while the drawing loads.
+    const reserved = pictureStyle(hints, null);
+    if (!reserved) return <MediaLoadingView />;
+    return (
+      <View style={[reserved as ViewStyle, styles.reserved]}>
+        <MediaLoadingView />
+      </View>
+    );
+  }
+  const box = pictureStyle(hints, drawingSize(load.xml));
+  if (!box) return failMark;
   return (
     <Drawing
       xml={load.xml}
-      size={size}
+      box={box}
       stretch={attrWidth !== null || attrHeight !== null}
       label={alt}
       failure={failMark}
@@ -84,7 +96,7 @@ export function VectorPicture(props: PictureSourceProps) {
 
 function Drawing(props: {
   xml: string;
-  size: Size;
+  box?: ViewStyle;
   stretch?: boolean;
   label?: string;
   textStyle?: MediaViewProps['textStyle'];
@@ -97,15 +109,15 @@ function Drawing(props: {
   const { SvgXml } = svg;
   return (
     <View
-      style={props.size}
+      style={props.box}
       accessible={!!props.label}
       accessibilityRole={props.label ? 'image' : undefined}
       accessibilityLabel={props.label}
     >
       <SvgXml
         xml={props.xml}
-        width={props.size.width}
-        height={props.size.height}
+        width="100%"
+        height="100%"
         color="black"
         preserveAspectRatio={props.stretch ? 'none' : undefined}
         onError={() => setFailed(true)}
@@ -113,3 +125,7 @@ function Drawing(props: {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  reserved: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

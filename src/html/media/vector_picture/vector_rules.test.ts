@@ -1,5 +1,4 @@
-import { firstElement } from 'test_support/element';
-import { decodeDataUrl, drawingSize, resolveRelativeUnits, serializeSvg } from './vector_rules';
+import { drawingSize, resolveRelativeUnits } from './vector_rules';
 
 test.each([
   ['<svg width="2em" height="3ex"/>', '<svg width="28" height="21"/>'],
@@ -21,23 +20,4 @@ test.each([
   ['<?xml version="1.0"?><svg width="8" height="9"/>', { width: 8, height: 9 }],
 ])('own size of %p', (xml, expected) => {
   expect(drawingSize(xml)).toEqual(expected);
-});
-
-test.each([
-  ['data:image/svg+xml;utf8,%3Csvg%2F%3E', '<svg/>'],
-  ['data:image/svg+xml,<svg/>', '<svg/>'],
-  ['data:image/svg+xml;base64,PHN2Zz7DqTwvc3ZnPg==', '<svg>é</svg>'],
-  ['data:image/svg+xml;base64,@@@', null],
-  ['data:image/svg+xml', null],
-])('decoding %p', (url, expected) => {
-  expect(decodeDataUrl(url)).toBe(expected);
-});
-
-test('inline markup keeps the letter case SVG needs', () => {
-  const el = firstElement(
-    '<svg viewBox="0 0 10 10"><linearGradient gradientUnits="x"/><path d="M0 0"/></svg>',
-  );
-  const xml = serializeSvg(el);
-  expect(xml).toContain('viewBox="0 0 10 10"');
-  expect(xml).toContain('<linearGradient gradientUnits="x"');
 });

@@ -1,8 +1,7 @@
-import { render } from 'dom-serializer';
 import type { Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
-import type { Size } from '../picture/picture_rules';
+import type { Size } from '../picture/picture_style';
 import { lengthAttribute } from '../source_rules';
 
 /** One em and one ex in a drawing. */
@@ -22,33 +21,6 @@ export function resolveRelativeUnits(xml: string): string {
     });
     return eq + value;
   });
-}
-
-/** The markup of an inline "svg" element, with SVG's own letter case restored. */
-export function serializeSvg(element: Element): string {
-  return render(element, { xmlMode: 'foreign', encodeEntities: 'utf8' });
-}
-
-/** The text of a "data:" URL (base64 or percent-encoded), or null when it is malformed. */
-export function decodeDataUrl(url: string): string | null {
-  const comma = url.indexOf(',');
-  if (!url.toLowerCase().startsWith('data:') || comma < 0) return null;
-  const meta = url.slice(5, comma);
-  const payload = url.slice(comma + 1);
-  try {
-    if (/;base64$/i.test(meta)) {
-      const binary = atob(payload.replace(/\s+/g, ''));
-      // Bytes back to UTF-8 text without TextDecoder, which not every engine has.
-      let escaped = '';
-      for (let i = 0; i < binary.length; i++) {
-        escaped += '%' + binary.charCodeAt(i).toString(16).padStart(2, '0');
-      }
-      return decodeURIComponent(escaped);
-    }
-    return decodeURIComponent(payload);
-  } catch {
-    return null;
-  }
 }
 
 /** The drawing's own size: its root's "width" and "height", else its "viewBox", else the default. */
@@ -78,10 +50,4 @@ export function drawingSize(xml: string): Size {
     width: width ?? DEFAULT_DRAWING_SIZE.width,
     height: height ?? DEFAULT_DRAWING_SIZE.height,
   };
-}
-
-/** A drawing's box: shrunk to the available width with its ratio kept. */
-export function shrinkToWidth(size: Size, availableWidth: number): Size {
-  if (size.width <= availableWidth || size.width <= 0) return size;
-  return { width: availableWidth, height: (size.height * availableWidth) / size.width };
 }

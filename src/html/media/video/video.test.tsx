@@ -91,7 +91,7 @@ describe('VideoElement', () => {
       <VideoElement
         media={mediaOf(html)}
         textStyle={{ fontSize: 14 }}
-        availableWidth={320}
+        size={{}}
         renderChildren={() => <Text>inner content</Text>}
       />,
     );
@@ -107,11 +107,11 @@ describe('VideoElement', () => {
   test('spins until ready, then takes its own ratio; "❌" when it cannot be opened', () => {
     renderVideo('<video src="https://x.test/a.mp4" controls></video>');
     expect(screen.getByLabelText('Chargement')).toBeTruthy();
-    expect(boxStyle()).toEqual({ width: 320, height: 180 });
+    expect(boxStyle()).toEqual({ width: '100%', aspectRatio: 16 / 9 });
     player().videoTrack = { size: { width: 400, height: 400 } };
     ready();
     expect(screen.queryByLabelText('Chargement')).toBeNull();
-    expect(boxStyle()).toEqual({ width: 320, height: 320 });
+    expect(boxStyle()).toEqual({ width: '100%', aspectRatio: 1 });
 
     renderVideo('<video src="https://x.test/b.mp4"></video>');
     act(() => player().emit('statusChange', { status: 'error', error: { message: 'x' } }));

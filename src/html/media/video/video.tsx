@@ -25,7 +25,7 @@ export function VideoElement(props: MediaViewProps) {
 }
 
 function VideoBox(props: MediaViewProps & { src: string; video: typeof ExpoVideo }) {
-  const { media, textStyle, availableWidth, src, video } = props;
+  const { media, textStyle, src, video } = props;
   const { VideoView } = video;
   const attribs = media.attribs;
   const controls = hasAttribute(attribs, 'controls');
@@ -37,7 +37,8 @@ function VideoBox(props: MediaViewProps & { src: string; video: typeof ExpoVideo
 
   const phase = videoPhase(state.status, state.wasReady);
   const ratio = videoRatio(attribs.width, attribs.height, state.wasReady, state.size);
-  const box = { width: availableWidth, height: availableWidth / ratio };
+  // As wide as its container, at any width: the height follows by layout.
+  const box = { width: '100%', aspectRatio: ratio } as const;
 
   if (phase === 'unopenable') return <FailureMark text="❌" textStyle={textStyle} />;
 
@@ -59,7 +60,6 @@ function VideoBox(props: MediaViewProps & { src: string; video: typeof ExpoVideo
             attrWidth={null}
             attrHeight={null}
             textStyle={textStyle}
-            availableWidth={box.width}
           />
         </View>
       ) : null}

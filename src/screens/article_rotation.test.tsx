@@ -1,0 +1,69 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import * as content from '../content';
+import * as layout from '../html/layout/build_layout';
+import { ArticleScreen } from './article_screen';
+import { jsonAnswer } from '../../test_support/answers';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('../content', () => ({
+  ...jest.requireActual('../content'),
+  requestArticle: jest.fn(),
+}));
+
+const article = {
+  title: 'Un balcon nourricier',
+  subtitle: 'Tomates, basilic et patience',
+  media: 'media/balcon.jpg',
+  content:
+    '<p>Premier paragraphe.</p><figure style="width: 580px"><img src="https://x.test/a.jpg" ' +
+    'width="580" height="300"></figure><table><tr><td>1</td><td>deux</td></tr></table>' +
+    '<video src="https://x.test/v.mp4"></video><iframe src="https://x.test/p"></iframe>',
+};
+
+function setScreen(width: number, height: number) {
+  const size = { width, height, scale: 1, fontScale: 1 };
+  jest.spyOn(Dimensions, 'get').mockReturnValue(size);
+  return size;
+}
+
+test('turning the device neither parses nor builds the body again', async () => {
+  setScreen(400, 800);
+  (content.requestArticle as jest.Mock).mockResolvedValue(jsonAnswer(JSON.stringify(article)));
+  const builds = jest.spyOn(layout, 'layoutBody');
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 24, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <NavigationContainer>
+        <ArticleScreen articleId={42n} />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  expect(screen.getByText('Premier paragraphe.')).toBeTruthy();
+  expect(builds).toHaveBeenCalledTimes(1);
+
+  for (const [width, height] of [
+    [800, 400],
+    [400, 800],
+  ]) {
+    const size = setScreen(width, height);
+    await act(async () => {
+      Dimensions.set({ window: size, screen: size });
+    });
+  }
+  expect(screen.getByText('Premier paragraphe.')).toBeTruthy();
+  expect(builds).toHaveBeenCalledTimes(1);
+  expect(content.requestArticle).toHaveBeenCalledTimes(1);
+});
