@@ -19,7 +19,7 @@ import {
 } from './inline_runs';
 import { mediaViews } from './media_views';
 import { Ruby } from './ruby';
-import { internStyle as st } from './style_cache';
+import { internStyle as st, withStyleCache } from './style_cache';
 
 const h = createElement;
 
@@ -35,7 +35,7 @@ export const BodyViews = memo(function BodyViews(props: { document: Document }):
 
 /** The views of a body's top-level blocks. */
 export function drawBody(document: Document): ReactNode[] {
-  return renderBlocks(layoutBody(document), false);
+  return withStyleCache(document, () => renderBlocks(layoutBody(document), false));
 }
 
 /** `inText`: drawn inside a text run (an inline block and what it holds). */
