@@ -46,6 +46,7 @@ export function childContext(ctx: BuildContext, r: ResolvedElement): BuildContex
   return {
     text: r.text,
     pre: r.pre,
+    noWrap: r.noWrap,
     rtl: r.rtl,
     listDepth: ctx.listDepth,
     href: ctx.href,

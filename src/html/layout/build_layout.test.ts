@@ -297,3 +297,50 @@ describe('flex containers', () => {
     });
   });
 });
+
+describe('one-line text and background pictures', () => {
+  test.each([
+    ['nowrap cuts at the edge', 'white-space: nowrap', { numberOfLines: 1, ellipsizeMode: 'clip' }],
+    [
+      'nowrap with an ellipsis',
+      'white-space: nowrap; overflow: hidden; text-overflow: ellipsis',
+      { numberOfLines: 1, ellipsizeMode: 'tail' },
+    ],
+    ['a line clamp wins', 'white-space: nowrap; -webkit-line-clamp: 3', { numberOfLines: 3 }],
+    ['normal wraps', 'white-space: normal', { numberOfLines: undefined }],
+  ])('%s', (_name, css, run) => {
+    const [box] = layout(`<div style="${css}">some long words</div>`);
+    expect(box.kind === 'box' && box.children[0]).toMatchObject(run);
+  });
+
+  test('nowrap passes down to the blocks inside', () => {
+    const [box] = layout('<div style="white-space: nowrap"><p>a</p></div>');
+    const p = box.kind === 'box' ? box.children[0] : undefined;
+    expect(p?.kind === 'box' && p.children[0]).toMatchObject({ numberOfLines: 1 });
+  });
+
+  test.each([
+    [
+      'background-image',
+      'background-image: url("https://x.test/a.jpg")',
+      { uri: 'https://x.test/a.jpg', fit: 'cover' },
+    ],
+    [
+      'with contain',
+      'background-image: url(https://x.test/a.jpg); background-size: contain',
+      { uri: 'https://x.test/a.jpg', fit: 'contain' },
+    ],
+    [
+      'in the shorthand',
+      'background: #eee url(https://x.test/a.jpg) center / cover',
+      { uri: 'https://x.test/a.jpg', fit: 'cover' },
+    ],
+    ['a relative address is not loaded', 'background-image: url(a.jpg)', undefined],
+    ['a script address is not loaded', 'background-image: url(javascript:alert(1))', undefined],
+    ['none', 'background-image: url(https://x.test/a.jpg); background-image: none', undefined],
+  ])('%s', (_name, css, image) => {
+    const [box] = layout(`<div style='${css}'>x</div>`);
+    if (box.kind !== 'box') throw new Error('not a box');
+    expect(box.backgroundImage).toEqual(image);
+  });
+});

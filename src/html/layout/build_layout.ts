@@ -2,6 +2,7 @@ import { isTag, isText, type ChildNode, type Document, type Element } from 'domh
 import type { ViewStyle } from 'react-native';
 
 import { describeMedia, mediaKindOf } from '../media/media_kinds';
+import { usableUrl } from '../media/source_rules';
 import { resolveElement, type ResolvedElement } from '../style/resolve_style';
 import { bodyTextStyle } from '../style/theme';
 import {
@@ -353,18 +354,22 @@ function buildBlockElement(
     case 'details':
       return buildDetails(el, r, childCtx, common);
     default: {
+      // Text that may not wrap keeps to one line, cut at the box's edge (or ellipsised).
+      const oneLine = r.noWrap && r.numberOfLines === undefined;
       const children = buildBlocks(el.children, childCtx, {
-        numberOfLines: r.numberOfLines,
-        ellipsizeMode: r.ellipsizeMode,
+        numberOfLines: oneLine ? 1 : r.numberOfLines,
+        ellipsizeMode: r.ellipsizeMode ?? (oneLine ? 'clip' : undefined),
         scroll: tag === 'pre',
         skipLeadingNewline: tag === 'pre',
         header: /^h[1-6]$/.test(tag) || undefined,
       });
+      const picture = r.backgroundImage && usableUrl(r.backgroundImage.uri);
       const node: BlockNode = {
         kind: 'box',
         style: r.box,
         text: r.text,
         children,
+        ...(picture && { backgroundImage: { ...r.backgroundImage!, uri: picture } }),
         ...common,
       };
       // The margins of flex items do not collapse.

@@ -17,7 +17,7 @@ import {
   type InlineObject,
   type TextRunProps,
 } from './inline_runs';
-import { mediaViews } from './media_views';
+import { BackgroundPicture, mediaViews } from './media_views';
 import { Ruby } from './ruby';
 import { internStyle as st, withStyleCache } from './style_cache';
 
@@ -67,7 +67,7 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
       return h(AnchorView, { names: b.anchors ?? [] });
     case 'box': {
       const run = inText ? undefined : soleRun(b.children);
-      if (run && !b.anchors && marginsOnly(b.style)) {
+      if (run && !b.anchors && !b.backgroundImage && marginsOnly(b.style)) {
         const box = st({
           ...b.style,
           ...(b.mt && { marginTop: b.mt }),
@@ -79,7 +79,8 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
       out = container(
         b.anchors,
         inText,
-        [st(b.style), margins(b)],
+        [st(b.style), margins(b), b.backgroundImage && styles.clip],
+        b.backgroundImage ? h(BackgroundPicture, { image: b.backgroundImage }) : null,
         ...renderBlocks(b.children, inText),
       );
       break;
@@ -318,5 +319,6 @@ const styles = StyleSheet.create({
   marker: { width: 40, marginLeft: -40, paddingRight: 6, textAlign: 'right' },
   markerRtl: { width: 40, marginRight: -40, paddingLeft: 6, textAlign: 'left' },
   grow: { flexGrow: 1 },
+  clip: { overflow: 'hidden' },
   cols: { flexDirection: 'row', flexGrow: 1 },
 });

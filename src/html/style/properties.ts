@@ -31,6 +31,8 @@ export interface Resolving {
   /** Flex item properties, used when its parent is a flex container. */
   item: Mutable<ViewStyle>;
   flexContainer: boolean;
+  backgroundUri: string | undefined;
+  backgroundFit: 'cover' | 'contain';
 }
 
 /** Applies one declaration; `lower` is the value in lower case. */
@@ -134,6 +136,8 @@ export const textProperties: Readonly<Record<string, PropertyHandler>> = {
   'white-space'(s, _v, lower) {
     if (lower === 'pre' || lower === 'pre-wrap' || lower === 'break-spaces') s.r.pre = true;
     else if (lower === 'normal' || lower === 'nowrap' || lower === 'pre-line') s.r.pre = false;
+    if (['normal', 'nowrap', 'pre', 'pre-wrap', 'pre-line', 'break-spaces'].includes(lower))
+      s.r.noWrap = lower === 'nowrap';
   },
   'list-style-type'(s, v) {
     const list = parseListStyleType(v);
@@ -166,11 +170,32 @@ function lineClamp(s: Resolving, _v: string, lower: string) {
 }
 
 function background(s: Resolving, v: string, _lower: string, property: string) {
+  if (property === 'background') s.backgroundUri = undefined;
   for (const token of splitValue(v)) {
+    const uri = property === 'background' ? backgroundUrl(token) : undefined;
+    if (uri !== undefined) {
+      s.backgroundUri = uri;
+      continue;
+    }
     const c = parseColor(token);
     if (c) s.background = c;
     else if (token.toLowerCase() === 'none' && property === 'background') s.background = undefined;
+    else if (property === 'background') {
+      const fit = backgroundSize(token);
+      if (fit) s.backgroundFit = fit;
+    }
   }
+}
+
+/** The address inside a "url(…)" value, or undefined when the value is no "url(…)". */
+function backgroundUrl(token: string): string | undefined {
+  const m = /^url\(\s*(?:"([^"]*)"|'([^']*)'|([^\s"'()]*))\s*\)$/i.exec(token.trim());
+  return m ? (m[1] ?? m[2] ?? m[3]) : undefined;
+}
+
+function backgroundSize(token: string): 'cover' | 'contain' | undefined {
+  const t = token.trim().toLowerCase();
+  return t === 'cover' || t === 'contain' ? t : undefined;
 }
 
 function setMargin(s: Resolving, side: Side, value: string) {
@@ -231,6 +256,15 @@ const lowerSide = (side: Side) => side.toLowerCase();
 export const boxProperties: Readonly<Record<string, PropertyHandler>> = {
   background,
   'background-color': background,
+  'background-image'(s, v) {
+    const uri = backgroundUrl(v);
+    if (uri !== undefined) s.backgroundUri = uri;
+    else if (v.trim().toLowerCase() === 'none') s.backgroundUri = undefined;
+  },
+  'background-size'(s, v) {
+    const fit = backgroundSize(v);
+    if (fit) s.backgroundFit = fit;
+  },
   margin: fourSides(setMargin),
   padding: fourSides(setPadding),
   width: size('width'),

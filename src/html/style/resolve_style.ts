@@ -68,6 +68,7 @@ export function resolveElement(
     topOpen: true,
     bottomOpen: true,
     pre: parent.pre,
+    noWrap: parent.noWrap ?? false,
     rtl: parent.rtl,
   };
   const s: Resolving = {
@@ -80,6 +81,8 @@ export function resolveElement(
     flex: {},
     item: {},
     flexContainer: false,
+    backgroundUri: undefined,
+    backgroundFit: 'cover',
   };
   for (const [p, v] of decls) {
     if (Object.hasOwn(propertyHandlers, p)) propertyHandlers[p](s, v, v.toLowerCase(), p);
@@ -95,6 +98,7 @@ export function resolveElement(
   if (s.flexContainer && r.display !== 'none' && r.display !== 'inline')
     r.flex = { flexDirection: 'row', ...s.flex };
   if (Object.keys(s.item).length) r.item = s.item;
+  if (s.backgroundUri) r.backgroundImage = { uri: s.backgroundUri, fit: s.backgroundFit };
   if (r.display === 'block' && s.background) box.backgroundColor = s.background;
   r.topOpen = !box.paddingTop && !box.borderTopWidth;
   r.bottomOpen = !box.paddingBottom && !box.borderBottomWidth;
