@@ -154,6 +154,47 @@ describe('article body geometry', { timeout: 5 * WAIT }, () => {
     near(g.marker.top, g.figure.top, 'marker on the first line of its item', 2);
   });
 
+  test('a flex row puts its items side by side with their gap, centred across', async () => {
+    const { page } = app();
+    await openArticle(page, LAYOUT_ARTICLE_ID);
+    const avatar = page.getByRole('img', { name: 'Portrait de Maëlle' }).filter({ visible: true });
+    await page.waitForFunction(
+      (el) => el.getBoundingClientRect().width > 0,
+      await (await visible(avatar)).elementHandle(),
+      { timeout: WAIT },
+    );
+    const a = await box(avatar.first());
+    const name = await box(await visible(page.getByText('Maëlle, jardinière du toit')));
+    near(a.left, BODY_LEFT, 'first item at the start');
+    near(name.left, a.right + 8, 'second item after the gap');
+    near(name.right, BODY_RIGHT, 'a growing item takes the rest of the row');
+    near((name.top + name.bottom) / 2, (a.top + a.bottom) / 2, 'items centred across', 1.5);
+  });
+
+  test('nowrap text keeps to one line inside the column; a cover picture fills its block', async () => {
+    const { page } = app();
+    await openArticle(page, LAYOUT_ARTICLE_ID);
+    const line = await box(await visible(page.getByText(/^Une ligne qui ne passe jamais/)));
+    assert.ok(line.height < 24, `one line: ${line.height} high`);
+    assert.ok(line.right <= BODY_RIGHT + 1, `inside the column: ${line.right}`);
+    const cover = page.getByText('Couverture du refuge', { exact: true });
+    await visible(cover);
+    const g = await cover.evaluate(async (el) => {
+      let block = el;
+      while (block && !block.querySelector('img')) block = block.parentElement;
+      const img = block?.querySelector('img');
+      return {
+        block: block?.getBoundingClientRect().toJSON(),
+        img: img?.getBoundingClientRect().toJSON(),
+        fit: img && getComputedStyle(img).objectFit,
+      };
+    });
+    assert.ok(g.img, 'the background picture is drawn');
+    near(g.img.width, g.block.width, 'picture width');
+    near(g.img.height, 120, 'picture height');
+    assert.equal(g.fit, 'cover');
+  });
+
   test('a picture of known size keeps its box while it loads', async () => {
     const { page } = app();
     // The picture never arrives.

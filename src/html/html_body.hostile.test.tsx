@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
-import { createRef } from 'react';
-import { StyleSheet, type ScrollView } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { renderBetween } from 'test_support/body';
 import { resetMediaFakes, webViews } from 'test_support/media_fakes';
-
-import { HtmlBody } from './html_body';
 
 jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async () => true),
@@ -22,15 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-function show(html: string) {
-  return render(
-    <HtmlBody
-      html={`<p>Avant</p>${html}<p>Après</p>`}
-      scrollRef={createRef<ScrollView>()}
-      bodyOffsetY={0}
-    />,
-  );
-}
+const show = renderBetween;
 
 /** Every string value of every style drawn, flattened. */
 function styleTexts(root: ReturnType<typeof show>): string[] {

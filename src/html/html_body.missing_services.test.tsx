@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import type { ScrollView } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderBetween } from 'test_support/body';
 
 import { probeServices, SERVICE_NAMES, type ServiceName } from '../services/services';
-import { HtmlBody } from './html_body';
 
 let log: jest.SpyInstance;
 beforeAll(() => {
@@ -21,15 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-function show(html: string) {
-  render(
-    <HtmlBody
-      html={`<p>Avant</p>${html}<p>Après</p>`}
-      scrollRef={createRef<ScrollView>()}
-      bodyOffsetY={0}
-    />,
-  );
-}
+const show = renderBetween;
 
 describe('an element whose service is missing shows its failure mark', () => {
   test.each([

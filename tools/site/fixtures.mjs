@@ -332,7 +332,10 @@ function layoutArticle(origin) {
     subtitle: 'Un samedi après-midi, une scie et des tiges creuses',
     content: `<p>Court.</p><hr><p align="right">Aligné à droite</p>
 <p><a href="#materiaux">Voir le tableau des matériaux</a></p>
+<div style="display: flex; gap: 8px; align-items: center"><img src="${origin}/media/pousse.png" width="40" height="40" alt="Portrait de Maëlle"><div style="flex: 1">Maëlle, jardinière du toit</div></div>
 <ul><li><figure><img src="${origin}/media/pousse.png" width="60" height="60" alt="Pousse en godet"></figure></li></ul>
+<div style="white-space: nowrap; overflow: hidden; text-overflow: ellipsis">Une ligne qui ne passe jamais à la suivante, même quand elle est bien plus longue que l’écran du téléphone.</div>
+<div style="background: #cfd8dc url(${origin}/media/toits.jpg) center / cover; height: 120px; padding: 8px">Couverture du refuge</div>
 <p>Le mot <ruby>巣箱<rp>(</rp><rt>subako</rt><rp>)</rp></ruby> veut dire nichoir, et une graine <img src="${origin}/media/pousse.png" width="24" height="24" alt="Graine"> y dort.</p>
 <figure style="width: 580px"><img src="${origin}/media/toits.jpg" width="580" height="300" alt="Le refuge posé sur le toit"><figcaption>Le refuge posé sur le toit, face au sud-est.</figcaption></figure>
 <h2>Les planches</h2>Cinq planches de pin non traité, vissées bord à bord.

@@ -12,6 +12,8 @@ export interface BuildContext extends ParentContext {
   /** Whether a block above this point inside the link already follows it. */
   linkWrapped?: boolean;
   list?: ListState;
+  /** Whether the blocks at this point are the children of a flex container. */
+  inFlex?: boolean;
 }
 
 interface ListState {
@@ -44,12 +46,23 @@ export function childContext(ctx: BuildContext, r: ResolvedElement): BuildContex
   return {
     text: r.text,
     pre: r.pre,
+    noWrap: r.noWrap,
     rtl: r.rtl,
     listDepth: ctx.listDepth,
     href: ctx.href,
     linkWrapped: ctx.linkWrapped,
     list: ctx.list,
+    // Inline content passes its container on; a block's children are its own.
+    inFlex: r.display === 'inline' ? ctx.inFlex : r.flex !== undefined,
   };
+}
+
+/**
+ * How a block at this point sits in a flex container: as CSS flex items do, it may shrink below
+ * its natural width, then as its own "flex" and "align-self" say. Nothing outside one.
+ */
+export function flexItem(ctx: BuildContext, own: ViewStyle | undefined): ViewStyle | undefined {
+  return ctx.inFlex ? { flexShrink: 1, minWidth: 0, ...own } : undefined;
 }
 
 /** The link a block at this point follows, unless a block around it already does. */

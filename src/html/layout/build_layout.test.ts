@@ -262,6 +262,89 @@ describe('tables', () => {
   });
 });
 
+describe('flex containers', () => {
+  test('a flex box lays its children in a row; each child, text runs included, is an item', () => {
+    const [box] = layout(
+      '<div style="display: flex; gap: 8px; align-items: center">' +
+        '<img src="https://x.test/a.png" width="40" height="40"><p style="flex: 1">Name</p>' +
+        '<div style="margin: 4px">x</div></div>',
+    );
+    if (box.kind !== 'box') throw new Error('not a box');
+    expect(box.style).toMatchObject({ flexDirection: 'row', gap: 8, alignItems: 'center' });
+    expect(box.children.map((c) => [c.kind, c.item])).toEqual([
+      ['run', { flexShrink: 1, minWidth: 0 }],
+      ['box', { flexShrink: 1, minWidth: 0, flexGrow: 1, flexBasis: '0%' }],
+      ['box', { flexShrink: 1, minWidth: 0 }],
+    ]);
+    // Item margins stay their own: none collapses with a neighbour or the container.
+    expect(box.children.map((c) => [c.mt, c.mb])).toEqual([
+      [0, 0],
+      [14, 14],
+      [4, 4],
+    ]);
+  });
+
+  test('outside a flex container, flex item properties do nothing', () => {
+    const [block] = layout('<div style="flex: 1">a</div>');
+    expect(block.item).toBeUndefined();
+  });
+
+  test('an inline-flex element is an inline block laid out as a row', () => {
+    const [run] = layout('<p>a <span style="display: inline-flex">b</span></p>');
+    const iblock = nodes([run]).find((n) => n.kind === 'iblock');
+    expect(iblock?.kind === 'iblock' && iblock.block).toMatchObject({
+      style: { flexDirection: 'row' },
+    });
+  });
+});
+
+describe('one-line text and background pictures', () => {
+  test.each([
+    ['nowrap cuts at the edge', 'white-space: nowrap', { numberOfLines: 1, ellipsizeMode: 'clip' }],
+    [
+      'nowrap with an ellipsis',
+      'white-space: nowrap; overflow: hidden; text-overflow: ellipsis',
+      { numberOfLines: 1, ellipsizeMode: 'tail' },
+    ],
+    ['a line clamp wins', 'white-space: nowrap; -webkit-line-clamp: 3', { numberOfLines: 3 }],
+    ['normal wraps', 'white-space: normal', { numberOfLines: undefined }],
+  ])('%s', (_name, css, run) => {
+    const [box] = layout(`<div style="${css}">some long words</div>`);
+    expect(box.kind === 'box' && box.children[0]).toMatchObject(run);
+  });
+
+  test('nowrap passes down to the blocks inside', () => {
+    const [box] = layout('<div style="white-space: nowrap"><p>a</p></div>');
+    const p = box.kind === 'box' ? box.children[0] : undefined;
+    expect(p?.kind === 'box' && p.children[0]).toMatchObject({ numberOfLines: 1 });
+  });
+
+  test.each([
+    [
+      'background-image',
+      'background-image: url("https://x.test/a.jpg")',
+      { uri: 'https://x.test/a.jpg', fit: 'cover' },
+    ],
+    [
+      'with contain',
+      'background-image: url(https://x.test/a.jpg); background-size: contain',
+      { uri: 'https://x.test/a.jpg', fit: 'contain' },
+    ],
+    [
+      'in the shorthand',
+      'background: #eee url(https://x.test/a.jpg) center / cover',
+      { uri: 'https://x.test/a.jpg', fit: 'cover' },
+    ],
+    ['a relative address is not loaded', 'background-image: url(a.jpg)', undefined],
+    ['a script address is not loaded', 'background-image: url(javascript:alert(1))', undefined],
+    ['none', 'background-image: url(https://x.test/a.jpg); background-image: none', undefined],
+  ])('%s', (_name, css, image) => {
+    const [box] = layout(`<div style='${css}'>x</div>`);
+    if (box.kind !== 'box') throw new Error('not a box');
+    expect(box.backgroundImage).toEqual(image);
+  });
+});
+
 describe('laying a body out one top-level node at a time', () => {
   test.each([
     ['collapsing margins', '<h1>T</h1><p>a</p><div style="margin:30px 0">b</div><p>c</p>'],

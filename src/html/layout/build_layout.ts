@@ -2,11 +2,13 @@ import { isTag, isText, type ChildNode, type Document, type Element } from 'domh
 import type { ViewStyle } from 'react-native';
 
 import { describeMedia, mediaKindOf } from '../media/media_kinds';
+import { usableUrl } from '../media/source_rules';
 import { resolveElement, type ResolvedElement } from '../style/resolve_style';
 import { bodyTextStyle } from '../style/theme';
 import {
   childContext,
   declaredAnchors,
+  flexItem,
   fitColumn,
   linkOf,
   withAnchorBlock,
@@ -128,6 +130,7 @@ class Flow {
         mb: 0,
         anchors,
         href: this.ctx.linkWrapped ? undefined : this.ctx.href,
+        item: flexItem(this.ctx, undefined),
       });
     } else if (anchors) {
       this.blocks.push({ kind: 'anchor', anchors, mt: 0, mb: 0 });
@@ -252,7 +255,8 @@ function walk(node: ChildNode, ctx: BuildContext, flow: Flow): void {
       fallback: kind.fallback ? buildBlocks(el.children, ctx, {}) : null,
     };
     if (inline) flow.inline({ ...node, href: ctx.href });
-    else flow.block({ ...node, mt: r.mt, mb: r.mb, href: linkOf(ctx) });
+    else
+      flow.block({ ...node, mt: r.mt, mb: r.mb, href: linkOf(ctx), item: flexItem(ctx, r.item) });
     return;
   }
   if (tag === 'br') {
@@ -331,7 +335,8 @@ function buildBlockElement(
   anchors: string[] | undefined,
 ): BlockNode {
   const tag = el.name;
-  const common = { mt: r.mt, mb: r.mb, anchors, href: linkOf(ctx) };
+  const common = { mt: r.mt, mb: r.mb, anchors, href: linkOf(ctx), item: flexItem(ctx, r.item) };
+  if (r.flex) r.box = { ...r.box, ...r.flex };
   const childCtx = childContext(ctx, r);
   if (ctx.href !== undefined) childCtx.linkWrapped = true;
   if (href !== undefined) {
@@ -394,21 +399,26 @@ function buildBlockElement(
     case 'details':
       return buildDetails(el, r, childCtx, common);
     default: {
+      // Text that may not wrap keeps to one line, cut at the box's edge (or ellipsised).
+      const oneLine = r.noWrap && r.numberOfLines === undefined;
       const children = buildBlocks(el.children, childCtx, {
-        numberOfLines: r.numberOfLines,
-        ellipsizeMode: r.ellipsizeMode,
+        numberOfLines: oneLine ? 1 : r.numberOfLines,
+        ellipsizeMode: r.ellipsizeMode ?? (oneLine ? 'clip' : undefined),
         scroll: tag === 'pre',
         skipLeadingNewline: tag === 'pre',
         header: /^h[1-6]$/.test(tag) || undefined,
       });
+      const picture = r.backgroundImage && usableUrl(r.backgroundImage.uri);
       const node: BlockNode = {
         kind: 'box',
         style: r.box,
         text: r.text,
         children,
+        ...(picture && { backgroundImage: { ...r.backgroundImage!, uri: picture } }),
         ...common,
       };
-      return withMargins(node, children, r);
+      // The margins of flex items do not collapse.
+      return r.flex ? node : withMargins(node, children, r);
     }
   }
 }

@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { MediaElement } from '../media/media_kinds';
+import type { BackgroundImage } from '../style/resolved_element';
 import type { MarginBox } from './margins';
 import type { TableLayout } from './table_grid';
 import type { RunPiece } from './white_space';
@@ -63,6 +64,8 @@ export interface BlockCommon extends MarginBox {
   anchors?: string[];
   /** The link this block follows when pressed (outermost block inside a link). */
   href?: string;
+  /** How the block takes its place in a flex container around it. */
+  item?: ViewStyle;
 }
 
 export interface CellNode {
@@ -75,7 +78,14 @@ export interface CellNode {
 
 export type BlockNode = BlockCommon &
   (
-    | { kind: 'box'; style: ViewStyle; text: TextStyle; children: BlockNode[] }
+    | {
+        kind: 'box';
+        style: ViewStyle;
+        text: TextStyle;
+        children: BlockNode[];
+        /** A picture drawn over the box's background, behind its content. */
+        backgroundImage?: BackgroundImage;
+      }
     | {
         kind: 'run';
         style: TextStyle;

@@ -17,10 +17,10 @@ import {
   type InlineObject,
   type TextRunProps,
 } from './inline_runs';
-import { mediaViews } from './media_views';
+import { BackgroundPicture, mediaViews } from './media_views';
 import { Ruby } from './ruby';
 import { SliceBox, SlicesBox } from './slices_box';
-import { internStyle as st } from './style_cache';
+import { internStyle as st, withStyleCache } from './style_cache';
 
 const h = createElement;
 
@@ -55,7 +55,7 @@ const BodySlice = memo(function BodySlice(props: { blocks: readonly BlockNode[] 
 
 /** The views of a body's top-level blocks. */
 export function drawBody(document: Document): ReactNode[] {
-  return renderBlocks(layoutBody(document), false);
+  return withStyleCache(document, () => renderBlocks(layoutBody(document), false));
 }
 
 /** `inText`: drawn inside a text run (an inline block and what it holds). */
@@ -87,7 +87,7 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
       return h(AnchorView, { names: b.anchors ?? [] });
     case 'box': {
       const run = inText ? undefined : soleRun(b.children);
-      if (run && !b.anchors && marginsOnly(b.style)) {
+      if (run && !b.anchors && !b.backgroundImage && marginsOnly(b.style)) {
         const box = st({
           ...b.style,
           ...(b.mt && { marginTop: b.mt }),
@@ -99,7 +99,8 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
       out = container(
         b.anchors,
         inText,
-        [st(b.style), margins(b)],
+        [st(b.style), margins(b), b.backgroundImage && styles.clip],
+        b.backgroundImage ? h(BackgroundPicture, { image: b.backgroundImage }) : null,
         ...renderBlocks(b.children, inText),
       );
       break;
@@ -162,6 +163,8 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
     }
   }
   if (b.href !== undefined) out = h(LinkBox, { href: b.href }, out);
+  // A flex item's place in its container, around all the block draws.
+  if (b.item) out = blockView(st(b.item), inText, out);
   return out;
 }
 
@@ -336,5 +339,6 @@ const styles = StyleSheet.create({
   marker: { width: 40, marginLeft: -40, paddingRight: 6, textAlign: 'right' },
   markerRtl: { width: 40, marginRight: -40, paddingLeft: 6, textAlign: 'left' },
   grow: { flexGrow: 1 },
+  clip: { overflow: 'hidden' },
   cols: { flexDirection: 'row', flexGrow: 1 },
 });

@@ -67,10 +67,10 @@ function renderSpan(n: Span, renderObject: Render): ReactNode {
   const children = inlineChildren(n.children, renderObject);
   const look = domStyle(st(n.style), n.shift?.to, n.href !== undefined);
   if (n.href === undefined) return h('span', look, ...children);
-  // A raised or lowered link is pressable but not announced as a link, as its Text was.
-  const a11y = n.shift
-    ? null
-    : { role: 'link', tabIndex: 0, 'aria-label': inlineText(n.children).trim() || n.href };
+  // A raised or lowered link is pressable but not announced as a link, as its Text was; nor
+  // is one without text, whose pictures are links of their own.
+  const text = inlineText(n.children).trim();
+  const a11y = n.shift || text === '' ? null : { role: 'link', tabIndex: 0, 'aria-label': text };
   return h(LinkSpan, { href: n.href, look, a11y }, ...children);
 }
 

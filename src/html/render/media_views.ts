@@ -14,3 +14,5 @@ export const mediaViews: Readonly<Record<Medium, MediaView>> = {
   audio: AudioElement,
   embedded_page: EmbeddedPage,
 };
+
+export { BackgroundPicture } from '../media/picture/background_picture';

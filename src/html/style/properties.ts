@@ -26,6 +26,13 @@ export interface Resolving {
   background: string | undefined;
   /** The element's font size. */
   em: number;
+  /** Flex container properties, used when the element is one. */
+  flex: Mutable<ViewStyle>;
+  /** Flex item properties, used when its parent is a flex container. */
+  item: Mutable<ViewStyle>;
+  flexContainer: boolean;
+  backgroundUri: string | undefined;
+  backgroundFit: 'cover' | 'contain';
 }
 
 /** Applies one declaration; `lower` is the value in lower case. */
@@ -66,9 +73,10 @@ function textAlignOf(value: string, rtl: boolean): TextStyle['textAlign'] | unde
 /** Properties of the text the element's content inherits, and of its own behaviour. */
 export const textProperties: Readonly<Record<string, PropertyHandler>> = {
   display(s, _v, lower) {
+    s.flexContainer = lower === 'flex' || lower === 'inline-flex';
     if (lower === 'none') s.r.display = 'none';
     else if (lower === 'inline') s.r.display = 'inline';
-    else if (lower === 'inline-block') s.r.display = 'inline-block';
+    else if (lower === 'inline-block' || lower === 'inline-flex') s.r.display = 'inline-block';
     else if (['block', 'table', 'list-item', 'flex', 'flow-root'].includes(lower))
       s.r.display = 'block';
   },
@@ -128,6 +136,8 @@ export const textProperties: Readonly<Record<string, PropertyHandler>> = {
   'white-space'(s, _v, lower) {
     if (lower === 'pre' || lower === 'pre-wrap' || lower === 'break-spaces') s.r.pre = true;
     else if (lower === 'normal' || lower === 'nowrap' || lower === 'pre-line') s.r.pre = false;
+    if (['normal', 'nowrap', 'pre', 'pre-wrap', 'pre-line', 'break-spaces'].includes(lower))
+      s.r.noWrap = lower === 'nowrap';
   },
   'list-style-type'(s, v) {
     const list = parseListStyleType(v);
@@ -160,11 +170,32 @@ function lineClamp(s: Resolving, _v: string, lower: string) {
 }
 
 function background(s: Resolving, v: string, _lower: string, property: string) {
+  if (property === 'background') s.backgroundUri = undefined;
   for (const token of splitValue(v)) {
+    const uri = property === 'background' ? backgroundUrl(token) : undefined;
+    if (uri !== undefined) {
+      s.backgroundUri = uri;
+      continue;
+    }
     const c = parseColor(token);
     if (c) s.background = c;
     else if (token.toLowerCase() === 'none' && property === 'background') s.background = undefined;
+    else if (property === 'background') {
+      const fit = backgroundSize(token);
+      if (fit) s.backgroundFit = fit;
+    }
   }
+}
+
+/** The address inside a "url(…)" value, or undefined when the value is no "url(…)". */
+function backgroundUrl(token: string): string | undefined {
+  const m = /^url\(\s*(?:"([^"]*)"|'([^']*)'|([^\s"'()]*))\s*\)$/i.exec(token.trim());
+  return m ? (m[1] ?? m[2] ?? m[3]) : undefined;
+}
+
+function backgroundSize(token: string): 'cover' | 'contain' | undefined {
+  const t = token.trim().toLowerCase();
+  return t === 'cover' || t === 'contain' ? t : undefined;
 }
 
 function setMargin(s: Resolving, side: Side, value: string) {
@@ -225,6 +256,15 @@ const lowerSide = (side: Side) => side.toLowerCase();
 export const boxProperties: Readonly<Record<string, PropertyHandler>> = {
   background,
   'background-color': background,
+  'background-image'(s, v) {
+    const uri = backgroundUrl(v);
+    if (uri !== undefined) s.backgroundUri = uri;
+    else if (v.trim().toLowerCase() === 'none') s.backgroundUri = undefined;
+  },
+  'background-size'(s, v) {
+    const fit = backgroundSize(v);
+    if (fit) s.backgroundFit = fit;
+  },
   margin: fourSides(setMargin),
   padding: fourSides(setPadding),
   width: size('width'),
@@ -276,9 +316,154 @@ export const borderProperties: Readonly<Record<string, PropertyHandler>> = {
   ),
 };
 
+const keywordOf =
+  <T extends string>(map: Readonly<Record<string, T>>) =>
+  (lower: string): T | undefined =>
+    Object.hasOwn(map, lower.trim()) ? map[lower.trim()] : undefined;
+
+const flexDirection = keywordOf<NonNullable<ViewStyle['flexDirection']>>({
+  row: 'row',
+  'row-reverse': 'row-reverse',
+  column: 'column',
+  'column-reverse': 'column-reverse',
+});
+const flexWrap = keywordOf<NonNullable<ViewStyle['flexWrap']>>({
+  wrap: 'wrap',
+  nowrap: 'nowrap',
+  'wrap-reverse': 'wrap-reverse',
+});
+const justifyContent = keywordOf<NonNullable<ViewStyle['justifyContent']>>({
+  'flex-start': 'flex-start',
+  start: 'flex-start',
+  left: 'flex-start',
+  normal: 'flex-start',
+  'flex-end': 'flex-end',
+  end: 'flex-end',
+  right: 'flex-end',
+  center: 'center',
+  'space-between': 'space-between',
+  'space-around': 'space-around',
+  'space-evenly': 'space-evenly',
+});
+const alignments = {
+  'flex-start': 'flex-start',
+  start: 'flex-start',
+  'self-start': 'flex-start',
+  'flex-end': 'flex-end',
+  end: 'flex-end',
+  'self-end': 'flex-end',
+  center: 'center',
+  stretch: 'stretch',
+  normal: 'stretch',
+  baseline: 'baseline',
+} as const;
+const alignItems = keywordOf<NonNullable<ViewStyle['alignItems']>>(alignments);
+const alignSelf = keywordOf<NonNullable<ViewStyle['alignSelf']>>({ ...alignments, auto: 'auto' });
+
+function flexNumber(value: string): number | undefined {
+  return /^\s*\d*\.?\d+\s*$/.test(value) ? Number(value) : undefined;
+}
+
+function flexBasis(s: Resolving, value: string): ViewStyle['flexBasis'] | undefined {
+  const v = value.trim().toLowerCase();
+  if (v === 'auto' || v === 'content') return 'auto';
+  const n = parseLength(v, s.em);
+  return n !== undefined && (typeof n !== 'number' || n >= 0) ? n : undefined;
+}
+
+/** "flex": none, auto, or grow, shrink and basis (a lone number n is n 1 0%). */
+function flexShorthand(s: Resolving, _v: string, lower: string) {
+  const set = (grow: number, shrink: number, basis: ViewStyle['flexBasis']) => {
+    s.item.flexGrow = grow;
+    s.item.flexShrink = shrink;
+    s.item.flexBasis = basis;
+  };
+  if (lower.trim() === 'none') return set(0, 0, 'auto');
+  if (lower.trim() === 'auto') return set(1, 1, 'auto');
+  const parts = splitValue(lower);
+  if (!parts.length || parts.length > 3) return;
+  const grow = flexNumber(parts[0]);
+  if (grow === undefined) {
+    const basis = parts.length === 1 ? flexBasis(s, parts[0]) : undefined;
+    if (basis !== undefined) set(1, 1, basis);
+    return;
+  }
+  let shrink = 1;
+  let basis: ViewStyle['flexBasis'] = '0%';
+  for (let i = 1; i < parts.length; i++) {
+    // The second value is the shrink factor when it is a number, else the basis.
+    const n = i === 1 ? flexNumber(parts[i]) : undefined;
+    const b = n === undefined ? flexBasis(s, parts[i]) : undefined;
+    if (n !== undefined) shrink = n;
+    else if (b !== undefined && (i === parts.length - 1 || i === 1)) basis = b;
+    else return;
+  }
+  set(grow, shrink, basis);
+}
+
+function gap(key: 'gap' | 'rowGap' | 'columnGap'): PropertyHandler {
+  return (s, v) => {
+    const values = splitValue(v).map((t) => parseSize(t, s.em));
+    if (values.some((n) => n === undefined || n < 0)) return;
+    if (key === 'gap' && values.length === 2) {
+      s.flex.rowGap = values[0];
+      s.flex.columnGap = values[1];
+    } else if (values.length === 1) s.flex[key] = values[0];
+  };
+}
+
+/** Flex layout: the container's and its items' properties. */
+export const flexProperties: Readonly<Record<string, PropertyHandler>> = {
+  'flex-direction'(s, _v, lower) {
+    const d = flexDirection(lower);
+    if (d) s.flex.flexDirection = d;
+  },
+  'flex-wrap'(s, _v, lower) {
+    const w = flexWrap(lower);
+    if (w) s.flex.flexWrap = w;
+  },
+  'flex-flow'(s, _v, lower) {
+    for (const part of splitValue(lower)) {
+      const d = flexDirection(part);
+      const w = flexWrap(part);
+      if (d) s.flex.flexDirection = d;
+      else if (w) s.flex.flexWrap = w;
+    }
+  },
+  'justify-content'(s, _v, lower) {
+    const j = justifyContent(lower);
+    if (j) s.flex.justifyContent = j;
+  },
+  'align-items'(s, _v, lower) {
+    const a = alignItems(lower);
+    if (a) s.flex.alignItems = a;
+  },
+  'align-self'(s, _v, lower) {
+    const a = alignSelf(lower);
+    if (a) s.item.alignSelf = a;
+  },
+  gap: gap('gap'),
+  'row-gap': gap('rowGap'),
+  'column-gap': gap('columnGap'),
+  flex: flexShorthand,
+  'flex-grow'(s, v) {
+    const n = flexNumber(v);
+    if (n !== undefined) s.item.flexGrow = n;
+  },
+  'flex-shrink'(s, v) {
+    const n = flexNumber(v);
+    if (n !== undefined) s.item.flexShrink = n;
+  },
+  'flex-basis'(s, v) {
+    const b = flexBasis(s, v);
+    if (b !== undefined) s.item.flexBasis = b;
+  },
+};
+
 /** Every property the renderer knows, by name. */
 export const propertyHandlers: Readonly<Record<string, PropertyHandler>> = {
   ...textProperties,
   ...boxProperties,
   ...borderProperties,
+  ...flexProperties,
 };

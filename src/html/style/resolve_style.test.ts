@@ -278,3 +278,50 @@ test.each(valueProperties.flatMap((p) => injections.map((v) => [p, v])))(
     }
   },
 );
+
+describe('flex layout', () => {
+  test.each([
+    ['display: flex', { flexDirection: 'row' }],
+    [
+      'display: flex; flex-direction: column; flex-wrap: wrap; justify-content: space-between; align-items: center; gap: 4px 8px',
+      {
+        flexDirection: 'column',
+        flexWrap: 'wrap',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        rowGap: 4,
+        columnGap: 8,
+      },
+    ],
+    [
+      'display: inline-flex; flex-flow: row-reverse wrap; gap: 1em',
+      { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 14 },
+    ],
+    ['display: flex; justify-content: x; align-items: ; gap: -2px', { flexDirection: 'row' }],
+  ])('container %s', (style, flex) => {
+    const r = resolve('div', { style });
+    expect(r.flex).toEqual(flex);
+  });
+
+  test('flex properties without display: flex make no container', () => {
+    expect(resolve('div', { style: 'flex-direction: column' }).flex).toBeUndefined();
+    expect(resolve('span', { style: 'display: inline-flex' }).display).toBe('inline-block');
+  });
+
+  test.each([
+    ['flex: 1', { flexGrow: 1, flexShrink: 1, flexBasis: '0%' }],
+    ['flex: 2 0', { flexGrow: 2, flexShrink: 0, flexBasis: '0%' }],
+    ['flex: 1 0 0', { flexGrow: 1, flexShrink: 0, flexBasis: 0 }],
+    ['flex: 1 30px', { flexGrow: 1, flexShrink: 1, flexBasis: 30 }],
+    ['flex: none', { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }],
+    ['flex: auto', { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' }],
+    ['flex: 50%', { flexGrow: 1, flexShrink: 1, flexBasis: '50%' }],
+    [
+      'flex-grow: 3; flex-shrink: 0; flex-basis: 2em; align-self: flex-end',
+      { flexGrow: 3, flexShrink: 0, flexBasis: 28, alignSelf: 'flex-end' },
+    ],
+    ['flex: 1 x; flex-grow: -1', undefined],
+  ])('item %s', (style, item) => {
+    expect(resolve('div', { style }).item).toEqual(item);
+  });
+});

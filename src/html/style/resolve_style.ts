@@ -68,6 +68,7 @@ export function resolveElement(
     topOpen: true,
     bottomOpen: true,
     pre: parent.pre,
+    noWrap: parent.noWrap ?? false,
     rtl: parent.rtl,
   };
   const s: Resolving = {
@@ -77,6 +78,11 @@ export function resolveElement(
     lines: lineSet(parent.text.textDecorationLine),
     background: undefined,
     em: fontSize,
+    flex: {},
+    item: {},
+    flexContainer: false,
+    backgroundUri: undefined,
+    backgroundFit: 'cover',
   };
   for (const [p, v] of decls) {
     if (Object.hasOwn(propertyHandlers, p)) propertyHandlers[p](s, v, v.toLowerCase(), p);
@@ -88,6 +94,11 @@ export function resolveElement(
       .reverse()
       .join(' ') as TextStyle['textDecorationLine'];
   const box = s.box;
+  // A flex container lays its children out in a row unless told otherwise, as in CSS.
+  if (s.flexContainer && r.display !== 'none' && r.display !== 'inline')
+    r.flex = { flexDirection: 'row', ...s.flex };
+  if (Object.keys(s.item).length) r.item = s.item;
+  if (s.backgroundUri) r.backgroundImage = { uri: s.backgroundUri, fit: s.backgroundFit };
   if (r.display === 'block' && s.background) box.backgroundColor = s.background;
   r.topOpen = !box.paddingTop && !box.borderTopWidth;
   r.bottomOpen = !box.paddingBottom && !box.borderBottomWidth;

@@ -20,17 +20,31 @@ export interface ResolvedElement {
   topOpen: boolean;
   bottomOpen: boolean;
   pre: boolean;
+  /** "white-space: nowrap": the text stays on one line. */
+  noWrap: boolean;
   numberOfLines?: number;
   ellipsizeMode?: 'clip' | 'tail';
   verticalAlign?: VerticalAlign;
   /** Undefined: the list kind's default. */
   listStyleType?: ListStyleType;
   rtl: boolean;
+  /** A flex container ("display: flex", "inline-flex"): how it lays out its children. */
+  flex?: ViewStyle;
+  /** How the element takes its place as a child of a flex container ("flex", "align-self"). */
+  item?: ViewStyle;
+  /** "background-image": a picture drawn over the box's background, covering it or contained. */
+  backgroundImage?: BackgroundImage;
+}
+
+export interface BackgroundImage {
+  uri: string;
+  fit: 'cover' | 'contain';
 }
 
 export interface ParentContext {
   text: TextStyle;
   pre: boolean;
+  noWrap?: boolean;
   rtl: boolean;
   /** Number of lists ("ul", "ol") around the element. */
   listDepth: number;
