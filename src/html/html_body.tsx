@@ -49,7 +49,7 @@ export function HtmlBody({ html, scrollRef, bodyOffsetY }: HtmlBodyProps): React
       if (progress.failed) return <FailureMark textStyle={bodyTextStyle} />;
       return (
         <ElementBoundary key={progress.generation} textStyle={bodyTextStyle}>
-          <SlicedBodyViews slices={progress.slices} />
+          <SlicedBodyViews slices={progress.slices} owner={progress.owner} />
         </ElementBoundary>
       );
     }

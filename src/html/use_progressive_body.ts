@@ -14,6 +14,8 @@ export interface BodyProgress {
   failed: boolean;
   /** Tells one body from the next, so that a new body's views start afresh. */
   generation: number;
+  /** The body's document, which what its drawing keeps belongs to. */
+  owner: object;
 }
 
 let generations = 0;
@@ -82,7 +84,10 @@ export function useProgressiveBody(
       if (pending.length > 0 || laidOut) {
         if (pending.length > 0) slices = [...slices, pending];
         pending = [];
-        setProgress({ html, value: { slices, done: laidOut, failed: false, generation } });
+        setProgress({
+          html,
+          value: { slices, done: laidOut, failed: false, generation, owner: parse.document },
+        });
       }
       if (!laidOut) post();
     };
@@ -112,7 +117,10 @@ export function useProgressiveBody(
         if (!parse.done || (!frameAsked && fed < parse.settled)) post();
       } catch {
         stopped = true;
-        setProgress({ html, value: { slices: [], done: true, failed: true, generation } });
+        setProgress({
+          html,
+          value: { slices: [], done: true, failed: true, generation, owner: parse.document },
+        });
       }
     };
 

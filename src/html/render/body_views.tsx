@@ -41,16 +41,23 @@ export const BodyViews = memo(function BodyViews(props: { document: Document }):
  */
 export function SlicedBodyViews(props: {
   slices: readonly (readonly BlockNode[])[];
+  /** What the body's styles belong to (its document). */
+  owner: object;
 }): ReactElement {
+  const { slices, owner } = props;
   return h(
     SlicesBox,
     null,
-    props.slices.map((blocks, i) => h(BodySlice, { key: i, blocks })),
+    slices.map((blocks, i) => h(BodySlice, { key: i, blocks, owner })),
   );
 }
 
-const BodySlice = memo(function BodySlice(props: { blocks: readonly BlockNode[] }): ReactNode {
-  return h(SliceBox, null, ...renderBlocks(props.blocks, false));
+const BodySlice = memo(function BodySlice(props: {
+  blocks: readonly BlockNode[];
+  owner: object;
+}): ReactNode {
+  const { blocks, owner } = props;
+  return h(SliceBox, null, ...withStyleCache(owner, () => renderBlocks(blocks, false)));
 });
 
 /** The views of a body's top-level blocks. */
