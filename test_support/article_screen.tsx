@@ -5,6 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ArticleScreen } from '../src/screens/article_screen';
 
+// The insets come from the provider's metrics below, not from a device.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 /** The article screen of article 42 on a 400 × 800 screen, with its navigation and insets. */
 export function renderArticleScreen() {
   return render(

@@ -5,11 +5,6 @@ import * as content from '../content';
 import { jsonAnswer } from 'test_support/answers';
 import { renderArticleScreen, setScreen } from 'test_support/article_screen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 jest.mock('../content', () => ({
   ...jest.requireActual('../content'),
   requestArticle: jest.fn(),
