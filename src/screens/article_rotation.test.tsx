@@ -1,17 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as content from '../content';
 import * as layout from '../html/layout/build_layout';
-import { ArticleScreen } from './article_screen';
-import { jsonAnswer } from '../../test_support/answers';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+import { jsonAnswer } from 'test_support/answers';
+import { renderArticleScreen, setScreen } from 'test_support/article_screen';
 
 jest.mock('../content', () => ({
   ...jest.requireActual('../content'),
@@ -28,28 +21,11 @@ const article = {
     '<video src="https://x.test/v.mp4"></video><iframe src="https://x.test/p"></iframe>',
 };
 
-function setScreen(width: number, height: number) {
-  const size = { width, height, scale: 1, fontScale: 1 };
-  jest.spyOn(Dimensions, 'get').mockReturnValue(size);
-  return size;
-}
-
 test('turning the device neither parses nor builds the body again', async () => {
   setScreen(400, 800);
   (content.requestArticle as jest.Mock).mockResolvedValue(jsonAnswer(JSON.stringify(article)));
   const builds = jest.spyOn(layout, 'layoutBody');
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer>
-        <ArticleScreen articleId={42n} />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  renderArticleScreen();
   await act(async () => {});
   expect(screen.getByText('Premier paragraphe.')).toBeTruthy();
   expect(builds).toHaveBeenCalledTimes(1);

@@ -1,16 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as content from '../content';
-import { ArticleScreen } from './article_screen';
 import { jsonAnswer } from 'test_support/answers';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+import { renderArticleScreen, setScreen } from 'test_support/article_screen';
 
 jest.mock('../content', () => ({
   ...jest.requireActual('../content'),
@@ -46,24 +39,7 @@ const article = {
 
 function show(answer: Promise<content.Answer>) {
   requestArticle.mockReturnValue(answer);
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer>
-        <ArticleScreen articleId={42n} />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-}
-
-function setScreen(width: number, height: number) {
-  const size = { width, height, scale: 1, fontScale: 1 };
-  jest.spyOn(Dimensions, 'get').mockReturnValue(size);
-  return size;
+  return renderArticleScreen();
 }
 
 /** Shows the article on a 400 × 800 screen. */

@@ -345,6 +345,13 @@ describe('one-line text and background pictures', () => {
   });
 });
 
+test('on Android an inline picture keeps its bottom on the baseline whatever vertical-align says', () => {
+  const [run] = layout(
+    '<p>a <img src="https://x.test/a.png" style="vertical-align: middle"> b</p>',
+  );
+  expect(media([run])[0].margins).toBeNull();
+});
+
 describe('laying a body out one top-level node at a time', () => {
   test.each([
     ['collapsing margins', '<h1>T</h1><p>a</p><div style="margin:30px 0">b</div><p>c</p>'],

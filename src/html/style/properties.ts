@@ -412,16 +412,30 @@ function gap(key: 'gap' | 'rowGap' | 'columnGap'): PropertyHandler {
   };
 }
 
+/** A keyword property of the flex container or of a flex item, set when its value is known. */
+function keywordProperty<K extends keyof ViewStyle>(
+  on: 'flex' | 'item',
+  key: K,
+  parse: (lower: string) => ViewStyle[K] | undefined,
+): PropertyHandler {
+  return (s, _v, lower) => {
+    const value = parse(lower);
+    if (value !== undefined) s[on][key] = value;
+  };
+}
+
+/** A number property of a flex item ("flex-grow", "flex-shrink"). */
+function factor(key: 'flexGrow' | 'flexShrink'): PropertyHandler {
+  return (s, v) => {
+    const n = flexNumber(v);
+    if (n !== undefined) s.item[key] = n;
+  };
+}
+
 /** Flex layout: the container's and its items' properties. */
 export const flexProperties: Readonly<Record<string, PropertyHandler>> = {
-  'flex-direction'(s, _v, lower) {
-    const d = flexDirection(lower);
-    if (d) s.flex.flexDirection = d;
-  },
-  'flex-wrap'(s, _v, lower) {
-    const w = flexWrap(lower);
-    if (w) s.flex.flexWrap = w;
-  },
+  'flex-direction': keywordProperty('flex', 'flexDirection', flexDirection),
+  'flex-wrap': keywordProperty('flex', 'flexWrap', flexWrap),
   'flex-flow'(s, _v, lower) {
     for (const part of splitValue(lower)) {
       const d = flexDirection(part);
@@ -430,30 +444,15 @@ export const flexProperties: Readonly<Record<string, PropertyHandler>> = {
       else if (w) s.flex.flexWrap = w;
     }
   },
-  'justify-content'(s, _v, lower) {
-    const j = justifyContent(lower);
-    if (j) s.flex.justifyContent = j;
-  },
-  'align-items'(s, _v, lower) {
-    const a = alignItems(lower);
-    if (a) s.flex.alignItems = a;
-  },
-  'align-self'(s, _v, lower) {
-    const a = alignSelf(lower);
-    if (a) s.item.alignSelf = a;
-  },
+  'justify-content': keywordProperty('flex', 'justifyContent', justifyContent),
+  'align-items': keywordProperty('flex', 'alignItems', alignItems),
+  'align-self': keywordProperty('item', 'alignSelf', alignSelf),
   gap: gap('gap'),
   'row-gap': gap('rowGap'),
   'column-gap': gap('columnGap'),
   flex: flexShorthand,
-  'flex-grow'(s, v) {
-    const n = flexNumber(v);
-    if (n !== undefined) s.item.flexGrow = n;
-  },
-  'flex-shrink'(s, v) {
-    const n = flexNumber(v);
-    if (n !== undefined) s.item.flexShrink = n;
-  },
+  'flex-grow': factor('flexGrow'),
+  'flex-shrink': factor('flexShrink'),
   'flex-basis'(s, v) {
     const b = flexBasis(s, v);
     if (b !== undefined) s.item.flexBasis = b;
