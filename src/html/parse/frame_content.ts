@@ -1,7 +1,7 @@
 import { isTag, isText, type ChildNode, type Document, type ParentNode } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
 
 import { limitDepth, maxElementDepth } from './depth_limit';
+import { parseDocument } from './html_parser';
 import { parserOptions } from './parse';
 
 /** Frames inside frames whose content is parsed. */

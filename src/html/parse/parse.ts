@@ -1,7 +1,7 @@
-import { Document, DomHandler, type DomHandlerOptions } from 'domhandler';
+import { Document, type DomHandlerOptions } from 'domhandler';
 import type { ParserOptions } from 'htmlparser2';
 
-import { Parser } from './html_parser';
+import { parseDocument } from './html_parser';
 
 /** Options of every parse of an article body, the incremental one included. */
 export const parserOptions: ParserOptions & DomHandlerOptions = Object.freeze({
@@ -16,9 +16,7 @@ export const parserOptions: ParserOptions & DomHandlerOptions = Object.freeze({
 /** Parses an HTML fragment; any input gives a document (an empty one if the parser fails). */
 export function parseBody(html: string): Document {
   try {
-    const handler = new DomHandler(undefined, parserOptions);
-    new Parser(handler, parserOptions).end(typeof html === 'string' ? html : '');
-    return handler.root;
+    return parseDocument(typeof html === 'string' ? html : '', parserOptions);
   } catch {
     return new Document([]);
   }

@@ -1,5 +1,6 @@
 import type { AnyNode, Element } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
+
+import { parseDocument } from '../../parse/html_parser';
 
 /** The most elements one drawing may hold. */
 export const MAX_SVG_ELEMENTS = 10_000;

@@ -1,6 +1,6 @@
 import type { Element } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
 
+import { parseDocument } from '../../parse/html_parser';
 import type { Size } from '../picture/picture_style';
 import { lengthAttribute } from '../source_rules';
 
