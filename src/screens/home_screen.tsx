@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { decodeList, errorText, requestCategories, type JsonValue } from '../content';
-import { colors } from '../html';
+// The theme module alone: the renderer's entry would bring the whole body renderer into the
+// start-up bundle.
+import { colors } from '../html/style/theme';
 import type { RootStackParamList } from '../navigation';
 import { imageLoaderModule } from '../services/modules';
 import { groupName } from './accessible_text';
