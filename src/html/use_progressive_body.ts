@@ -14,7 +14,7 @@ export interface BodyProgress {
   failed: boolean;
   /** Tells one body from the next, so that a new body's views start afresh. */
   generation: number;
-  /** The body's document, which what its drawing keeps belongs to. */
+  /** What the body's drawing keeps belongs to (not the document, which can go once laid out). */
   owner: object;
 }
 
@@ -32,7 +32,7 @@ export interface ProgressiveTiming {
 
 const defaultTiming: ProgressiveTiming = {
   parseMs: 5,
-  layoutMs: 3,
+  layoutMs: 1.5,
   now: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
   beforeFrame: (task) => requestAnimationFrame(() => task()),
 };
@@ -55,6 +55,7 @@ export function useProgressiveBody(
     if (!enabled) return;
     let stopped = false;
     const generation = ++generations;
+    const owner = {};
     const parse = new SlicedParse(html);
     const layout = new BodyLayout();
     let fed = 0;
@@ -86,7 +87,7 @@ export function useProgressiveBody(
         pending = [];
         setProgress({
           html,
-          value: { slices, done: laidOut, failed: false, generation, owner: parse.document },
+          value: { slices, done: laidOut, failed: false, generation, owner },
         });
       }
       if (!laidOut) post();
@@ -119,7 +120,7 @@ export function useProgressiveBody(
         stopped = true;
         setProgress({
           html,
-          value: { slices: [], done: true, failed: true, generation, owner: parse.document },
+          value: { slices: [], done: true, failed: true, generation, owner },
         });
       }
     };
