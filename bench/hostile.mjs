@@ -157,6 +157,7 @@ function pageFigures(page) {
 async function openAndClose(browser, app, content, html) {
   const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
   context.setDefaultTimeout(LIMIT_MS);
+  context.setDefaultNavigationTimeout(LIMIT_MS);
   await context.addInitScript({ content: init });
   const article = content.articles.get(ELEMENTS_ARTICLE_ID);
   const body = JSON.stringify({ ...article, content: html });
@@ -204,17 +205,26 @@ async function openAndClose(browser, app, content, html) {
     const [tap, last] = drawn;
     const task = await page.evaluate(([a, b]) => window.__tasks.longest(a, b + 200), [tap, last]);
     const shown = await pageFigures(page);
-    await page.getByRole('button', { name: 'Retour', exact: true }).click();
-    await read.nth(index).waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
-    const closed = await pageFigures(page);
-    return {
+    const figures = {
       drawn: true,
       ms: last - tap,
       task,
       growthMB: shown.heapMB - before.heapMB,
       rulesShown: shown.rules - before.rules,
       elements: shown.elements,
+    };
+    try {
+      // Forced: a page still busy with the body may not report the button as stable in time.
+      await page.getByRole('button', { name: 'Retour', exact: true }).click({ force: true });
+      await read.nth(index).waitFor({ state: 'visible' });
+    } catch {
+      return { ...figures, closed: false };
+    }
+    await page.waitForTimeout(300);
+    const closed = await pageFigures(page);
+    return {
+      ...figures,
+      closed: true,
       leftMB: closed.heapMB - before.heapMB,
       rulesLeft: closed.rules - before.rules,
     };
@@ -239,6 +249,7 @@ try {
     const html = name === 'reference' ? make(refSize) : make();
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await openAndClose(browser, app, content, html));
+    process.stderr.write(`measured: ${name}\n`);
     rows.push({ name, chars: html.length, runs });
   }
 } finally {
@@ -272,8 +283,16 @@ for (const { name, chars, runs } of rows) {
   console.log(
     `  CSS rules added while shown: ${spread(col('rulesShown'), 0)}; DOM elements: ${spread(col('elements'), 0)}`,
   );
+  const closedRuns = done.filter((r) => r.closed);
+  if (closedRuns.length < done.length) {
+    console.log(
+      `  not closed within ${LIMIT_MS / 1000} s in ${done.length - closedRuns.length} of ${done.length} runs`,
+    );
+  }
+  if (!closedRuns.length) continue;
+  const left = (k) => closedRuns.map((r) => r[k]);
   console.log(
-    `  after closing: heap left MB ${spread(col('leftMB'))}, aim ≤ ${aims.leftMB}: ${judge(median(done, 'leftMB'), aims.leftMB)}; ` +
-      `CSS rules left ${spread(col('rulesLeft'), 0)}, aim 0: ${judge(median(done, 'rulesLeft'), 0)}`,
+    `  after closing: heap left MB ${spread(left('leftMB'))}, aim ≤ ${aims.leftMB}: ${judge(median(closedRuns, 'leftMB'), aims.leftMB)}; ` +
+      `CSS rules left ${spread(left('rulesLeft'), 0)}, aim 0: ${judge(median(closedRuns, 'rulesLeft'), 0)}`,
   );
 }
