@@ -152,6 +152,28 @@ describe('article body geometry', { timeout: 5 * WAIT }, () => {
       `picture bottom ${g.picture.bottom} in a line ${line.top}–${line.bottom}`,
     );
     near(g.marker.top, g.figure.top, 'marker on the first line of its item', 2);
+    // "vertical-align: middle" centres the picture on the middle of the text.
+    const middle = await page.evaluate(() => {
+      const img = document.querySelector('img[alt="Graine au milieu"]');
+      let box = img;
+      while (box && getComputedStyle(box).verticalAlign !== 'middle') box = box.parentElement;
+      const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      let text = null;
+      for (let n = walk.nextNode(); n && !text; n = walk.nextNode()) {
+        if (!n.data.includes('Une autre')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        text = range.getBoundingClientRect().toJSON();
+      }
+      return box ? { box: box.getBoundingClientRect().toJSON(), text } : null;
+    });
+    assert.ok(middle, 'the picture is aligned to the middle');
+    near(
+      (middle.box.top + middle.box.bottom) / 2,
+      (middle.text.top + middle.text.bottom) / 2,
+      'middle of the picture on the middle of the text',
+      4,
+    );
   });
 
   test('a flex row puts its items side by side with their gap, centred across', async () => {

@@ -283,6 +283,7 @@ function layoutArticle(origin) {
 <div style="white-space: nowrap; overflow: hidden; text-overflow: ellipsis">Une ligne qui ne passe jamais à la suivante, même quand elle est bien plus longue que l’écran du téléphone.</div>
 <div style="background: #cfd8dc url(${origin}/media/toits.jpg) center / cover; height: 120px; padding: 8px">Couverture du refuge</div>
 <p>Le mot <ruby>巣箱<rp>(</rp><rt>subako</rt><rp>)</rp></ruby> veut dire nichoir, et une graine <img src="${origin}/media/pousse.png" width="24" height="24" alt="Graine"> y dort.</p>
+<p>Une autre <img src="${origin}/media/pousse.png" width="24" height="24" alt="Graine au milieu" style="vertical-align: middle"> au milieu.</p>
 <figure style="width: 580px"><img src="${origin}/media/toits.jpg" width="580" height="300" alt="Le refuge posé sur le toit"><figcaption>Le refuge posé sur le toit, face au sud-est.</figcaption></figure>
 <h2>Les planches</h2>Cinq planches de pin non traité, vissées bord à bord.
 <p>Le montage en vidéo :</p><video controls width="640" height="360" src="${origin}/media/arrosage.mp4"></video>

@@ -344,3 +344,10 @@ describe('one-line text and background pictures', () => {
     expect(box.backgroundImage).toEqual(image);
   });
 });
+
+test('on Android an inline picture keeps its bottom on the baseline whatever vertical-align says', () => {
+  const [run] = layout(
+    '<p>a <img src="https://x.test/a.png" style="vertical-align: middle"> b</p>',
+  );
+  expect(media([run])[0].margins).toBeNull();
+});

@@ -3,6 +3,7 @@ import type { ViewStyle } from 'react-native';
 
 import { describeMedia, mediaKindOf } from '../media/media_kinds';
 import { usableUrl } from '../media/source_rules';
+import { inlineAlignStyle } from '../style/inline_align';
 import { resolveElement, type ResolvedElement } from '../style/resolve_style';
 import { bodyTextStyle } from '../style/theme';
 import {
@@ -264,6 +265,7 @@ function mediaMargins(r: ResolvedElement, inline: boolean): ViewStyle | null {
   if (r.box.marginRight !== undefined) m.marginRight = r.box.marginRight;
   if (inline && r.mt) m.marginTop = r.mt;
   if (inline && r.mb) m.marginBottom = r.mb;
+  if (inline) Object.assign(m, inlineAlignStyle(r.verticalAlign));
   return Object.keys(m).length ? m : null;
 }
 
