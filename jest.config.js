@@ -13,8 +13,12 @@ const esm = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // Shared test fakes and stand-ins, outside src/.
-  moduleNameMapper: { '^test_support/(.*)$': '<rootDir>/test_support/$1' },
+  moduleNameMapper: {
+    // Shared test fakes and stand-ins, outside src/.
+    '^test_support/(.*)$': '<rootDir>/test_support/$1',
+    // htmlparser2's Parser alone (src/html/parse/html_parser.ts); the package does not export it.
+    '^htmlparser2/dist/Parser\\.js$': '<rootDir>/node_modules/htmlparser2/dist/Parser.js',
+  },
   // A cold transform cache makes the first screen tests slow.
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],

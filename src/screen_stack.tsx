@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appBarOptions } from './app_bar';
 import type { RootStackParamList } from './navigation';
-import { ArticleRoute, articleRouteOptions } from './screens/article_screen';
+import { ArticleRoute, articleRouteOptions } from './screens/article_route';
 import { CategoryRoute, categoryRouteOptions } from './screens/category_screen';
 import { HomeScreen, homeRouteOptions } from './screens/home_screen';
 

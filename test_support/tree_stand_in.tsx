@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useBodyServices } from '../src/html/interaction/body_services';
+import type { BlockNode as LaidOut, InlineNode as Inline } from '../src/html/layout/layout_nodes';
 
 /** Called at every drawing of the stand-in tree. */
 export const standInDrawn = jest.fn();
@@ -53,6 +54,50 @@ export function BodyViews({ document }: { document: Document }) {
     <>
       {document.children.map((c, i) => (
         <Node key={i} node={c} />
+      ))}
+    </>
+  );
+}
+
+function InlineStandIn({ node }: { node: Inline }) {
+  const { openLink } = useBodyServices();
+  if (node.kind === 'text') return <Text>{node.text}</Text>;
+  if (node.kind !== 'span') return null;
+  const kids = node.children.map((c, i) => <InlineStandIn key={i} node={c} />);
+  if (node.href === undefined) return <>{kids}</>;
+  const href = node.href;
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={href} onPress={() => openLink(href)}>
+      {kids}
+    </Pressable>
+  );
+}
+
+/** A block's text, links and anchors; each anchor is placed 100 below the previous block's. */
+function BlockStandIn({ block, y }: { block: LaidOut; y: number }) {
+  const anchors = (block.anchors ?? []).map((n) => <Anchor key={n} name={n} y={y} />);
+  const inline = block.kind === 'run' ? block.children : [];
+  const blocks = block.kind === 'box' || block.kind === 'li' ? block.children : [];
+  return (
+    <>
+      {anchors}
+      {inline.map((c, i) => (
+        <InlineStandIn key={i} node={c} />
+      ))}
+      {blocks.map((b, i) => (
+        <BlockStandIn key={i} block={b} y={y} />
+      ))}
+    </>
+  );
+}
+
+/** The sliced renderer's stand-in: the slices' blocks, in order. */
+export function SlicedBodyViews({ slices }: { slices: readonly (readonly LaidOut[])[] }) {
+  standInDrawn();
+  return (
+    <>
+      {slices.flat().map((b, i) => (
+        <BlockStandIn key={i} block={b} y={(i + 1) * 100} />
       ))}
     </>
   );

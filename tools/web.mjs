@@ -23,13 +23,17 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+/** The web builds: `native-path` draws the article body with the Android twins (metro.config.js). */
+export const BUILDS = ['web', 'native-path'];
+
 /**
  * Runs `expo export --platform web` with the site origin baked in.
- * Metro's transform cache does not track EXPO_PUBLIC_ values, so each origin gets its own cache
- * (Metro keeps it under the temporary directory).
- * @param {{ siteOrigin: string, outDir: string, quiet?: boolean }} options
+ * Metro's transform cache does not track EXPO_PUBLIC_ values, so each origin and build gets its
+ * own cache (Metro keeps it under the temporary directory).
+ * @param {{ siteOrigin: string, outDir: string, quiet?: boolean, build?: string }} options
  */
-export function buildWeb({ siteOrigin, outDir, quiet = false }) {
+export function buildWeb({ siteOrigin, outDir, quiet = false, build = 'web' }) {
+  if (!BUILDS.includes(build)) throw new Error(`unknown build "${build}"; known: ${BUILDS}`);
   const expo = join(PROJECT_DIR, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
   const cacheDir = join(
@@ -37,7 +41,7 @@ export function buildWeb({ siteOrigin, outDir, quiet = false }) {
     'node_modules',
     '.cache',
     'quorvil-web',
-    siteOrigin.replace(/[^A-Za-z0-9]+/g, '_'),
+    `${siteOrigin.replace(/[^A-Za-z0-9]+/g, '_')}${build === 'web' ? '' : `_${build}`}`,
   );
   mkdirSync(cacheDir, { recursive: true });
   return new Promise((resolvePromise, reject) => {
@@ -46,6 +50,7 @@ export function buildWeb({ siteOrigin, outDir, quiet = false }) {
       env: {
         ...process.env,
         EXPO_PUBLIC_SITE_BASE_URL: siteOrigin,
+        QUORVIL_NATIVE_PATH: build === 'native-path' ? '1' : '0',
         TMPDIR: cacheDir,
         CI: '1',
         EXPO_NO_TELEMETRY: '1',

@@ -68,17 +68,31 @@ describe('long and short bodies', () => {
     expect(screen.queryByLabelText('Chargement')).toBeNull();
   });
 
-  test('a body closed before its parse ends drops the result', async () => {
-    const spy = jest.spyOn(incremental, 'parseIncremental');
+  test('a body closed while it is drawn stops its work and changes nothing', async () => {
+    const step = jest.spyOn(incremental.SlicedParse.prototype, 'step');
     const error = jest.spyOn(console, 'error');
-    const { unmount } = render(body(sized(50_000, 'start')).element);
-    const signal = spy.mock.calls[0][1]?.signal;
+    const { unmount } = render(body(sized(200_000, 'start')).element);
+    await act(() => new Promise((r) => setTimeout(r, 5)));
     unmount();
-    expect(signal?.aborted).toBe(true);
-    await expect(spy.mock.results[0].value).rejects.toBeInstanceOf(incremental.ParseAborted);
+    const calls = step.mock.calls.length;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(step.mock.calls.length).toBe(calls);
     expect(error).not.toHaveBeenCalled();
-    spy.mockRestore();
+    step.mockRestore();
     error.mockRestore();
+  });
+
+  test('a long body is drawn in several commits, each adding below the last', async () => {
+    const chapters = Array.from(
+      { length: 400 },
+      (_, i) => `<h2>Chapitre ${i}</h2><p>${'x'.repeat(60)}</p>`,
+    );
+    render(body(chapters.join('')).element);
+    expect(await screen.findByText('Chapitre 0', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Chapitre 399', {}, { timeout: 5000 })).toBeTruthy();
+    expect(standInDrawn.mock.calls.length).toBeGreaterThan(2);
+    const order = screen.getAllByText(/^Chapitre /).map((t) => t.props.children);
+    expect(order).toEqual(chapters.map((_, i) => `Chapitre ${i}`));
   });
 
   test('a redraw neither parses nor builds again', async () => {
@@ -145,6 +159,41 @@ describe('links', () => {
     expect(scrollTo.mock.calls.length).toBeGreaterThan(1);
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
+  });
+
+  describe('in a long body still being drawn', () => {
+    const filler = Array.from(
+      { length: 300 },
+      (_, i) => `<p>Paragraphe ${i} ${'x'.repeat(60)}</p>`,
+    );
+    const long =
+      '<p><a href="#far">down</a> <a href="#nowhere">missing</a></p>' +
+      filler.join('') +
+      '<h2 id="far">Far</h2>';
+
+    async function tapEarly(label: string) {
+      const b = body(long);
+      render(b.element);
+      const link = await screen.findByLabelText(label, {}, { timeout: 5000 });
+      expect(screen.queryByText('Far')).toBeNull();
+      fireEvent.press(link);
+      await screen.findByText('Far', {}, { timeout: 5000 });
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      return b.sv.scrollTo;
+    }
+
+    test('an anchor not drawn yet is scrolled to once it is, as far as the page goes', async () => {
+      const scrollTo = await tapEarly('#far');
+      // The stand-in's content is 5,000 high in a view of 800: the page stops at 4,200.
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 4200, animated: false });
+      expect(log).not.toHaveBeenCalled();
+    });
+
+    test('a name no element bears logs its line once the whole body is drawn', async () => {
+      const scrollTo = await tapEarly('#nowhere');
+      expect(scrollTo).not.toHaveBeenCalled();
+      expect(log.mock.calls).toEqual([['Could not launch "#nowhere": unsupported']]);
+    });
   });
 
   test.each([

@@ -1,14 +1,15 @@
-import { useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { BodyServicesContext } from './interaction/body_services';
-import { useHostServices } from './interaction/host_services';
-import { BodyViews } from './render/body_views';
+import { createDrawingWatch, useHostServices } from './interaction/host_services';
+import { BodyViews, SlicedBodyViews } from './render/body_views';
 import { ElementBoundary } from './render/element_boundary';
 import { bodyTextStyle } from './style/theme';
 import { FailureMark } from './ui/failure_mark';
 import { MediaLoadingView } from './ui/loading_view';
-import { useParsedBody } from './use_parsed_body';
+import { longBodyThreshold, useParsedBody } from './use_parsed_body';
+import { useProgressiveBody } from './use_progressive_body';
 
 export { longBodyThreshold } from './use_parsed_body';
 
@@ -23,15 +24,35 @@ export interface HtmlBodyProps {
 
 /**
  * The article body: the HTML fragment drawn by the body renderer, with link and anchor handling.
- * A long body shows the media loading view while it is parsed in slices; a shorter one is parsed
- * during the first drawing. Parsed and laid out once per `html`, whatever the width it is drawn at.
+ * A body of at most `longBodyThreshold` is parsed and drawn during the first drawing. A longer
+ * one shows the media loading view until its first blocks are laid out, then grows a slice per
+ * frame below what is already drawn. Parsed and laid out once per `html`, whatever the width it
+ * is drawn at.
  */
 export function HtmlBody({ html, scrollRef, bodyOffsetY }: HtmlBodyProps): ReactElement {
-  const parsed = useParsedBody(typeof html === 'string' ? html : '');
+  const text = typeof html === 'string' ? html : '';
+  const isLong = text.length > longBodyThreshold;
+  const parsed = useParsedBody(text);
+  const progress = useProgressiveBody(text, isLong);
+
+  const [drawing] = useState(() => createDrawingWatch(!isLong));
+  useEffect(() => {
+    drawing.update(!isLong || progress?.done === true);
+  }, [drawing, isLong, progress]);
+
   const rootRef = useRef<View>(null);
-  const services = useHostServices(rootRef, scrollRef, bodyOffsetY);
+  const services = useHostServices(rootRef, scrollRef, bodyOffsetY, drawing);
 
   const body = useMemo(() => {
+    if (isLong) {
+      if (!progress) return <MediaLoadingView />;
+      if (progress.failed) return <FailureMark textStyle={bodyTextStyle} />;
+      return (
+        <ElementBoundary key={progress.generation} textStyle={bodyTextStyle}>
+          <SlicedBodyViews slices={progress.slices} owner={progress.owner} />
+        </ElementBoundary>
+      );
+    }
     if (!parsed) return <MediaLoadingView />;
     if (!parsed.document) return <FailureMark textStyle={bodyTextStyle} />;
     return (
@@ -39,7 +60,7 @@ export function HtmlBody({ html, scrollRef, bodyOffsetY }: HtmlBodyProps): React
         <BodyViews document={parsed.document} />
       </ElementBoundary>
     );
-  }, [parsed]);
+  }, [isLong, progress, parsed]);
 
   return (
     <BodyServicesContext.Provider value={services}>

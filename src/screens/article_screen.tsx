@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,11 +13,6 @@ import { useScreenHeight } from './screen_height';
 import { BackArrowIcon } from './screen_icons';
 import { useTabTitle } from './tab_title';
 import { useMountedRef } from './use_mounted';
-
-export const articleRouteOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  statusBarTranslucent: true,
-};
 
 export function ArticleRoute({ route }: RouteProps<'Article'>) {
   return <ArticleScreen articleId={BigInt(route.params.articleId)} />;

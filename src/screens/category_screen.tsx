@@ -15,6 +15,7 @@ import { decodeList, getFullImageUrl, requestArticles, type JsonValue } from '..
 import type { RootStackParamList, RouteProps } from '../navigation';
 import { ArticleImageBox } from './article_image_box';
 import { describedBy } from './accessible_text';
+import { preloadArticleRoute } from './article_route';
 import { optionalInteger, optionalText } from './record_fields';
 import { reportUncaught } from './report_uncaught';
 import { ShownPictures } from './shown_pictures';
@@ -45,6 +46,9 @@ export function CategoryScreen({ categoryId }: CategoryScreenProps) {
   const [articles, setArticles] = useState<readonly JsonValue[]>([]);
   const [shownPictures] = useState(() => new Set<string>());
   const mounted = useMountedRef();
+
+  // The article screen is what comes next from here.
+  useEffect(preloadArticleRoute, []);
 
   useEffect(() => {
     const fetchArticles = async () => {

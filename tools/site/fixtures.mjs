@@ -13,6 +13,11 @@ export const MEDIA_ARTICLE_ID = 201;
 export const ELEMENTS_ARTICLE_ID = 202;
 /** The article whose body is longer than 10,000 characters. */
 export const LONG_ARTICLE_ID = 301;
+/** The article whose body is about a million characters: the composting logbook. */
+export const HUGE_ARTICLE_ID = 303;
+/** The body's first and last words, for tests and benchmarks that wait for them. */
+export const HUGE_ARTICLE_FIRST_TEXT = 'Ce carnet recopie, semaine après semaine';
+export const HUGE_ARTICLE_LAST_TEXT = 'Fin du carnet de bord.';
 /** The article whose body checks the geometry of blocks, figures, margins, tables and anchors. */
 export const LAYOUT_ARTICLE_ID = 520;
 
@@ -268,6 +273,55 @@ ${sections.join('\n')}
   };
 }
 
+const hugeBodies = new Map();
+
+/** About a million characters of ordinary markup: weekly entries with lists, tables, quotes. */
+function hugeArticle(origin) {
+  if (!hugeBodies.has(origin)) {
+    const crops = ['tomates', 'courges', 'salades', 'fèves', 'radis', 'poireaux', 'blettes'];
+    const parts = [
+      `<p>${HUGE_ARTICLE_FIRST_TEXT}, les apports, les températures et les retournements du composteur de la place des Tilleuls.</p>`,
+      '<p><a href="#derniere-semaine">Aller à la dernière semaine</a></p>',
+    ];
+    let length = 0;
+    let week = 1;
+    for (; length < 1_000_000; week += 1) {
+      const crop = crops[week % crops.length];
+      const part =
+        `<h2 id="semaine-${week}">Semaine ${week}</h2>` +
+        `<p>Apports de la semaine : <b>${20 + (week % 13)} seaux</b> d’épluchures, du marc de café et des fanes de ${crop}. ` +
+        `Le tas monte à <i>${40 + (week % 25)} °C</i> au cœur ; on a couvert de feuilles mortes &amp; de carton brun, ` +
+        `comme le conseille <a href="https://www.example.org/compost?semaine=${week}&amp;page=2">le guide</a>. ` +
+        `Les voisins ont trié sans erreur, sauf un sac de <code>plastique</code> retiré à la main.</p>` +
+        `<ul><li>Retourné le <em>mardi</em></li><li>Arrosé ${week % 3} fois</li><li>Tamisé : ${week % 4 === 0 ? 'oui' : 'non'}</li></ul>` +
+        `<p style="color:#444;margin:8px 0">Humidité : « éponge essorée », odeur de sous-bois, x<sup>${week % 5}</sup> vers par poignée. ` +
+        `<a href="#semaine-${Math.max(1, week - 1)}">Semaine précédente</a>.</p>` +
+        (week % 8 === 0
+          ? `<table border="1" cellpadding="4"><caption>Bilan du mois</caption><tr><th>Apport</th><th>Seaux</th><th>Note</th></tr>` +
+            `<tr><td>Vert</td><td>${week}</td><td rowspan="2">Bon équilibre</td></tr><tr><td>Brun</td><td>${week + 3}</td></tr></table>`
+          : '') +
+        (week % 6 === 0
+          ? `<blockquote><p>« Un bon compost sent la forêt après la pluie. »</p><cite>Le carnet, semaine ${week}</cite></blockquote>`
+          : '');
+      parts.push(part);
+      length += part.length;
+    }
+    parts.push(
+      `<h2 id="derniere-semaine">Semaine ${week}</h2><p>La dernière semaine du carnet.</p>`,
+    );
+    parts.push(`<p>${HUGE_ARTICLE_LAST_TEXT}</p>`);
+    hugeBodies.set(origin, parts.join('\n'));
+  }
+  return {
+    id: HUGE_ARTICLE_ID,
+    title: 'Dix ans de carnet de bord du composteur',
+    resume: 'Toutes les semaines du composteur, relevées une à une : le carnet complet.',
+    media: `${origin}/media/compost.jpg`,
+    subtitle: 'Le carnet recopié en entier, semaine après semaine',
+    content: hugeBodies.get(origin),
+  };
+}
+
 function layoutArticle(origin) {
   return {
     id: LAYOUT_ARTICLE_ID,
@@ -338,6 +392,7 @@ export function buildContent(origin) {
             'Trois règles : pas d’agrumes, pas de viande, et toujours un peu de carton.',
           ]),
         },
+        hugeArticle(origin),
       ],
     ],
     [

@@ -53,8 +53,15 @@ function tableArticle(bytes) {
   return s;
 }
 
+/** The last text of every fixture: its appearance tells that the whole body is drawn. */
+export const endMarker = 'Fin de l’article.';
+const ended = (html) => `${html}<p>${endMarker}</p>`;
+
+// The first body is drawn during the first drawing; the others are longer than 10,000
+// characters and take the sliced parse.
 export const fixtures = [
-  { name: 'article 20 KB', html: article(20000) },
-  { name: 'article 200 KB', html: article(200000) },
-  { name: 'tables 40 KB', html: tableArticle(40000) },
+  { name: 'article 8 KB', html: ended(article(8000)) },
+  { name: 'article 20 KB', html: ended(article(20000)) },
+  { name: 'article 200 KB', html: ended(article(200000)) },
+  { name: 'tables 40 KB', html: ended(tableArticle(40000)) },
 ];

@@ -124,6 +124,25 @@ export async function measureScroll(
 }
 
 /**
+ * Whether the page can scroll far enough for the top of `target` to meet the view's top; null
+ * when the target cannot be measured. A body still being drawn may not reach that far yet.
+ */
+export async function anchorFits(options: {
+  target: MeasurableView;
+  root: MeasurableView;
+  scrollView: ScrollableView;
+  bodyOffsetY: number;
+}): Promise<boolean | null> {
+  const { target, root, scrollView, bodyOffsetY } = options;
+  const [box, geometry] = await Promise.all([
+    relativeTo(target, root),
+    measureScroll(scrollView, root, bodyOffsetY),
+  ]);
+  if (!box) return null;
+  return bodyOffsetY + box.y <= geometry.contentHeight - geometry.viewportHeight;
+}
+
+/**
  * Scrolls `scrollView` until the top of `target` meets its top, as far as it can scroll.
  * Returns a cancel for the animation, or null when nothing could be measured.
  */

@@ -1,7 +1,7 @@
 import { parseDocument } from 'htmlparser2';
 
 import { colors } from '../style/theme';
-import { layoutBody } from './build_layout';
+import { BodyLayout, layoutBody } from './build_layout';
 import type { BlockNode, InlineNode } from './layout_nodes';
 
 const layout = (html: string) => layoutBody(parseDocument(html));
@@ -350,4 +350,32 @@ test('on Android an inline picture keeps its bottom on the baseline whatever ver
     '<p>a <img src="https://x.test/a.png" style="vertical-align: middle"> b</p>',
   );
   expect(media([run])[0].margins).toBeNull();
+});
+
+describe('laying a body out one top-level node at a time', () => {
+  test.each([
+    ['collapsing margins', '<h1>T</h1><p>a</p><div style="margin:30px 0">b</div><p>c</p>'],
+    ['loose text between blocks', 'x <b>y</b><p>p</p> z <i>w</i><hr>tail'],
+    ['anchors only', '<p>a</p><a id="mid"></a><p id="b">b</p><span id="end"></span>'],
+    ['negative margins', '<p style="margin-bottom:-20px">a</p><p style="margin-top:5px">b</p>'],
+    [
+      'lists and tables',
+      '<ul><li>a</li></ul><table><tr><td>1</td></tr></table><ol><li>b</li></ol>',
+    ],
+    ['text alone', 'only text'],
+    ['nothing', ''],
+  ])('%s: the same blocks as the whole body, none changed once handed out', (_name, html) => {
+    const doc = parseDocument(html);
+    const layout = new BodyLayout();
+    const handed: { block: BlockNode; seen: string }[] = [];
+    const keep = (blocks: BlockNode[]) =>
+      handed.push(...blocks.map((block) => ({ block, seen: JSON.stringify(block) })));
+    for (const node of doc.children) {
+      layout.add(node);
+      keep(layout.take());
+    }
+    keep(layout.finish());
+    expect(handed.map((h) => h.block)).toEqual(layoutBody(parseDocument(html)));
+    for (const h of handed) expect(JSON.stringify(h.block)).toBe(h.seen);
+  });
 });

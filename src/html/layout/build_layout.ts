@@ -145,16 +145,61 @@ class Flow {
  * engine, so that turning the device lays the same body out again.
  */
 export function layoutBody(document: Document): BlockNode[] {
-  const ctx: BuildContext = {
-    text: { ...bodyTextStyle },
-    pre: false,
-    rtl: false,
-    listDepth: 0,
-  };
-  const blocks = buildBlocks(document.children, ctx, {});
-  // The body's own edges keep the outer margins; siblings between them collapse.
-  collapseMargins({ mt: 0, mb: 0 }, blocks, false, false);
-  return blocks;
+  const layout = new BodyLayout();
+  for (const node of document.children) layout.add(node);
+  return layout.finish();
+}
+
+/**
+ * Lays out a body's top-level nodes one at a time and hands out its top-level blocks as soon as
+ * no later node can change them: the last one waits, since its bottom margin collapses with
+ * whatever follows.
+ */
+export class BodyLayout {
+  private readonly ctx: BuildContext;
+  private readonly flow: Flow;
+  /** Index of the next block whose top margin meets its predecessor's bottom one. */
+  private collapsed = 1;
+  private given = 0;
+
+  constructor() {
+    this.ctx = {
+      text: { ...bodyTextStyle },
+      pre: false,
+      rtl: false,
+      listDepth: 0,
+    };
+    this.flow = new Flow(this.ctx, {});
+  }
+
+  /** Lays out the body's next top-level node. */
+  add(node: ChildNode): void {
+    walk(node, this.ctx, this.flow);
+  }
+
+  /** The blocks that became final since the last call. */
+  take(): BlockNode[] {
+    return this.hand(this.flow.blocks.length - 1);
+  }
+
+  /** Ends the body: the blocks not handed out yet. */
+  finish(): BlockNode[] {
+    this.flow.flush();
+    return this.hand(this.flow.blocks.length);
+  }
+
+  private hand(end: number): BlockNode[] {
+    const blocks = this.flow.blocks;
+    // The body's own edges keep the outer margins; siblings between them collapse.
+    for (; this.collapsed < blocks.length; this.collapsed++) {
+      const i = this.collapsed;
+      collapseMargins({ mt: 0, mb: 0 }, [blocks[i - 1], blocks[i]], false, false);
+    }
+    if (end <= this.given) return [];
+    const out = blocks.slice(this.given, end);
+    this.given = end;
+    return out;
+  }
 }
 
 /** Builds a node list as the content of one block container. */

@@ -1,6 +1,7 @@
-import type { DomHandlerOptions } from 'domhandler';
-import { Document } from 'domhandler';
-import { parseDocument, type ParserOptions } from 'htmlparser2';
+import { Document, DomHandler, type DomHandlerOptions } from 'domhandler';
+import type { ParserOptions } from 'htmlparser2';
+
+import { Parser } from './html_parser';
 
 /** Options of every parse of an article body, the incremental one included. */
 export const parserOptions: ParserOptions & DomHandlerOptions = Object.freeze({
@@ -15,7 +16,9 @@ export const parserOptions: ParserOptions & DomHandlerOptions = Object.freeze({
 /** Parses an HTML fragment; any input gives a document (an empty one if the parser fails). */
 export function parseBody(html: string): Document {
   try {
-    return parseDocument(typeof html === 'string' ? html : '', parserOptions);
+    const handler = new DomHandler(undefined, parserOptions);
+    new Parser(handler, parserOptions).end(typeof html === 'string' ? html : '');
+    return handler.root;
   } catch {
     return new Document([]);
   }

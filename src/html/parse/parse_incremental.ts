@@ -1,7 +1,7 @@
 import type { Document } from 'domhandler';
-import { Parser } from 'htmlparser2';
 
 import { DepthLimitedHandler, maxElementDepth } from './depth_limit';
+import { Parser } from './html_parser';
 import { nextTask as platformNextTask } from './next_task';
 import { parserOptions } from './parse';
 
@@ -29,51 +29,93 @@ export class ParseAborted extends Error {
 }
 
 /**
- * Parses `html` into the document `limitDepth(parseBody(html))` gives, fed to the parser in chunks across
- * macrotasks so that no stretch holds the thread much longer than `sliceMs`. Chunk sizes follow
- * the measured speed so that one write stays a fraction of a slice. Starts in a later task.
+ * A parse of `html` fed to the parser a chunk at a time, giving the document
+ * `limitDepth(parseBody(html))` gives. Chunk sizes follow the measured speed so that one write
+ * stays a fraction of a step.
+ */
+export class SlicedParse {
+  private readonly handler: DepthLimitedHandler;
+  private readonly parser: Parser;
+  private pos = 0;
+  private chunk: number;
+  private ended = false;
+  private readonly maxChunk: number;
+  private readonly now: () => number;
+
+  constructor(
+    private readonly html: string,
+    options: Pick<IncrementalParseOptions, 'now' | 'maxChunk' | 'maxDepth'> = {},
+  ) {
+    this.now = options.now ?? defaultNow;
+    this.maxChunk = Math.max(1, options.maxChunk ?? 64 * 1024);
+    this.chunk = Math.min(1024, this.maxChunk);
+    this.handler = new DepthLimitedHandler(parserOptions, options.maxDepth ?? maxElementDepth);
+    this.parser = new Parser(this.handler, parserOptions);
+  }
+
+  /** The document built so far; whole once `done`. */
+  get document(): Document {
+    return this.handler.root;
+  }
+
+  get done(): boolean {
+    return this.ended;
+  }
+
+  /**
+   * How many of the document's top-level nodes are complete: later input can still add to the
+   * last one (an open element, or text that goes on) until the parse is done.
+   */
+  get settled(): number {
+    const n = this.handler.root.children.length;
+    return this.ended ? n : Math.max(0, n - 1);
+  }
+
+  /** Parses for about `ms` milliseconds; returns whether the parse is done. */
+  step(ms: number): boolean {
+    if (this.ended) return true;
+    const budget = ms / 4;
+    const start = this.now();
+    while (this.pos < this.html.length) {
+      const t0 = this.now();
+      const end = Math.min(this.html.length, this.pos + this.chunk);
+      this.parser.write(this.html.slice(this.pos, end));
+      this.pos = end;
+      const t1 = this.now();
+      const took = t1 - t0;
+      if (took < budget / 2) this.chunk = Math.min(this.maxChunk, this.chunk * 2);
+      else if (took > budget)
+        this.chunk = Math.max(Math.min(minChunk, this.maxChunk), this.chunk >> 1);
+      if (t1 - start >= ms) return false;
+    }
+    this.parser.end();
+    this.ended = true;
+    return true;
+  }
+}
+
+/**
+ * Parses `html` into the document `limitDepth(parseBody(html))` gives, across macrotasks so that
+ * no stretch holds the thread much longer than `sliceMs`. Starts in a later task.
  */
 export function parseIncremental(
   html: string,
   options: IncrementalParseOptions = {},
 ): Promise<Document> {
   const sliceMs = options.sliceMs ?? 5;
-  const now = options.now ?? defaultNow;
   const later = options.nextTask ?? platformNextTask;
   const { signal } = options;
-  const writeBudget = sliceMs / 4;
-  const maxChunk = Math.max(1, options.maxChunk ?? 64 * 1024);
 
   return new Promise<Document>((resolve, reject) => {
-    const handler = new DepthLimitedHandler(parserOptions, options.maxDepth ?? maxElementDepth);
-    const parser = new Parser(handler, parserOptions);
-    let pos = 0;
-    let chunk = Math.min(1024, maxChunk);
-
+    const parse = new SlicedParse(html, options);
     const slice = () => {
       if (signal?.aborted) {
         reject(new ParseAborted());
         return;
       }
       try {
-        const start = now();
-        while (pos < html.length) {
-          const t0 = now();
-          const end = Math.min(html.length, pos + chunk);
-          parser.write(html.slice(pos, end));
-          pos = end;
-          const t1 = now();
-          const took = t1 - t0;
-          if (took < writeBudget / 2) chunk = Math.min(maxChunk, chunk * 2);
-          else if (took > writeBudget) chunk = Math.max(Math.min(minChunk, maxChunk), chunk >> 1);
-          if (t1 - start >= sliceMs) break;
-        }
-        if (pos < html.length) {
-          later(slice);
-          return;
-        }
-        parser.end();
-        resolve(handler.root);
+        if (parse.step(sliceMs)) resolve(parse.document);
+        else later(slice);
       } catch (e) {
         reject(e);
       }

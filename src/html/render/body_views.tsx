@@ -19,6 +19,7 @@ import {
 } from './inline_runs';
 import { BackgroundPicture, mediaViews } from './media_views';
 import { Ruby } from './ruby';
+import { SliceBox, SlicesBox } from './slices_box';
 import { internStyle as st, withStyleCache } from './style_cache';
 
 const h = createElement;
@@ -33,13 +34,39 @@ export const BodyViews = memo(function BodyViews(props: { document: Document }):
   return h(View, null, ...content);
 });
 
+/**
+ * The views of a long body drawn as it is laid out: one view per slice of top-level blocks, so
+ * that a new slice is one more commit, and one more box for the layout engine, which leaves the
+ * slices drawn before as they are (their margins are already collapsed by the layout).
+ */
+export function SlicedBodyViews(props: {
+  slices: readonly (readonly BlockNode[])[];
+  /** What the body's styles belong to (its document). */
+  owner: object;
+}): ReactElement {
+  const { slices, owner } = props;
+  return h(
+    SlicesBox,
+    null,
+    slices.map((blocks, i) => h(BodySlice, { key: i, blocks, owner })),
+  );
+}
+
+const BodySlice = memo(function BodySlice(props: {
+  blocks: readonly BlockNode[];
+  owner: object;
+}): ReactNode {
+  const { blocks, owner } = props;
+  return h(SliceBox, null, ...withStyleCache(owner, () => renderBlocks(blocks, false)));
+});
+
 /** The views of a body's top-level blocks. */
 export function drawBody(document: Document): ReactNode[] {
   return withStyleCache(document, () => renderBlocks(layoutBody(document), false));
 }
 
 /** `inText`: drawn inside a text run (an inline block and what it holds). */
-function renderBlocks(blocks: BlockNode[], inText: boolean): ReactNode[] {
+function renderBlocks(blocks: readonly BlockNode[], inText: boolean): ReactNode[] {
   return blocks.map((b) => renderBlock(b, inText));
 }
 
