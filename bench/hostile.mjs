@@ -3,91 +3,21 @@
 // "Lire l’article", and closed again with "Retour". Per body: tap → last text drawn (or "not
 // drawn" within the limit), the longest main-thread task, the JS heap (after a forced GC) and
 // the CSS rules of the page while the body is shown, and the heap and rules left once it is
-// closed. Reference in the same run: a plain body of paragraphs of about the same length.
+// closed. Reference in the same run: a plain body of paragraphs as long as the median body.
 // Aims: the bounded worst inputs (table grid, "use" chains) draw with a heap growth no larger
 // than 50 MB and no task over 50 ms; closing an article gives back its rules and its heap
 // (within 5 MB of what the app held before opening it).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { chromiumArgs, findChromium } from '../tools/chromium.mjs';
 import { ELEMENTS_ARTICLE_ID, buildContent } from '../tools/site/fixtures.mjs';
-import { startSite } from '../tools/site/server.mjs';
-import { buildWeb, startStatic } from '../tools/web.mjs';
-
-/** The production web build against the sample site, both on 127.0.0.1. */
-async function startApp({ sitePort, webPort }) {
-  const site = await startSite({ port: sitePort });
-  const dir = mkdtempSync(join(tmpdir(), 'quorvil-bench-hostile-'));
-  await buildWeb({ siteOrigin: site.origin, outDir: dir, quiet: true });
-  const web = await startStatic({ dir, port: webPort });
-  return {
-    site,
-    web,
-    close: async () => {
-      await Promise.all([web.close(), site.close()]);
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
-}
-
-function launch() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      ...chromiumArgs,
-      '--js-flags=--expose-gc',
-      '--enable-precise-memory-info',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
-}
-
-/** In the page before its scripts: long tasks, readable as `window.__tasks.longest(from, to)`. */
-function taskMonitor() {
-  const tasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  window.__tasks = {
-    longest: (from, to) =>
-      Math.max(0, ...tasks.filter(([t, d]) => t + d > from && t < to).map(([, d]) => d)),
-  };
-}
-
-/** In the page: performance.now() at the frame after `text` is in the DOM. */
-function whenText(text) {
-  return new Promise((resolve) => {
-    const done = () => requestAnimationFrame(() => resolve(performance.now()));
-    if (document.body?.textContent.includes(text)) return done();
-    const observer = new MutationObserver((records) => {
-      for (const r of records) {
-        for (const n of r.addedNodes) {
-          if (n.textContent?.includes(text)) {
-            observer.disconnect();
-            return done();
-          }
-        }
-      }
-    });
-    observer.observe(document, { subtree: true, childList: true });
-  });
-}
-
-function stats(xs) {
-  const s = [...xs].sort((a, b) => a - b);
-  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1], n: s.length };
-}
-const fmt = (x, digits = 1) => x.toFixed(digits);
-function spread(xs, digits = 1) {
-  const s = stats(xs);
-  return `${fmt(s.min, digits)}/${fmt(s.median, digits)}/${fmt(s.max, digits)} (min/median/max of ${s.n} runs)`;
-}
-const judge = (value, aim) => (value <= aim ? 'met' : 'NOT met');
+import {
+  fmt,
+  judge,
+  launch,
+  spread,
+  startApp,
+  stats,
+  taskMonitor,
+  whenText,
+} from './support/browser.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LIMIT_MS = Number(process.env.BENCH_LIMIT_MS ?? 60_000);
@@ -157,6 +87,7 @@ function pageFigures(page) {
 async function openAndClose(browser, app, content, html) {
   const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
   context.setDefaultTimeout(LIMIT_MS);
+  context.setDefaultNavigationTimeout(LIMIT_MS);
   await context.addInitScript({ content: init });
   const article = content.articles.get(ELEMENTS_ARTICLE_ID);
   const body = JSON.stringify({ ...article, content: html });
@@ -202,19 +133,33 @@ async function openAndClose(browser, app, content, html) {
     ]).catch(() => null);
     if (drawn === null) return { drawn: false };
     const [tap, last] = drawn;
-    const task = await page.evaluate(([a, b]) => window.__tasks.longest(a, b + 200), [tap, last]);
+    const { longTask, gap } = await page.evaluate(
+      ([a, b]) => window.__tasks.longest(a, b + 200),
+      [tap, last],
+    );
+    // The Long Tasks API, or the longest gap between turns of the event loop, whichever is larger.
+    const task = Math.max(longTask, gap);
     const shown = await pageFigures(page);
-    await page.getByRole('button', { name: 'Retour', exact: true }).click();
-    await read.nth(index).waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
-    const closed = await pageFigures(page);
-    return {
+    const figures = {
       drawn: true,
       ms: last - tap,
       task,
       growthMB: shown.heapMB - before.heapMB,
       rulesShown: shown.rules - before.rules,
       elements: shown.elements,
+    };
+    try {
+      // Forced: a page still busy with the body may not report the button as stable in time.
+      await page.getByRole('button', { name: 'Retour', exact: true }).click({ force: true });
+      await read.nth(index).waitFor({ state: 'visible' });
+    } catch {
+      return { ...figures, closed: false };
+    }
+    await page.waitForTimeout(300);
+    const closed = await pageFigures(page);
+    return {
+      ...figures,
+      closed: true,
       leftMB: closed.heapMB - before.heapMB,
       rulesLeft: closed.rules - before.rules,
     };
@@ -239,6 +184,7 @@ try {
     const html = name === 'reference' ? make(refSize) : make();
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await openAndClose(browser, app, content, html));
+    process.stderr.write(`measured: ${name}\n`);
     rows.push({ name, chars: html.length, runs });
   }
 } finally {
@@ -272,8 +218,16 @@ for (const { name, chars, runs } of rows) {
   console.log(
     `  CSS rules added while shown: ${spread(col('rulesShown'), 0)}; DOM elements: ${spread(col('elements'), 0)}`,
   );
+  const closedRuns = done.filter((r) => r.closed);
+  if (closedRuns.length < done.length) {
+    console.log(
+      `  not closed within ${LIMIT_MS / 1000} s in ${done.length - closedRuns.length} of ${done.length} runs`,
+    );
+  }
+  if (!closedRuns.length) continue;
+  const left = (k) => closedRuns.map((r) => r[k]);
   console.log(
-    `  after closing: heap left MB ${spread(col('leftMB'))}, aim ≤ ${aims.leftMB}: ${judge(median(done, 'leftMB'), aims.leftMB)}; ` +
-      `CSS rules left ${spread(col('rulesLeft'), 0)}, aim 0: ${judge(median(done, 'rulesLeft'), 0)}`,
+    `  after closing: heap left MB ${spread(left('leftMB'))}, aim ≤ ${aims.leftMB}: ${judge(median(closedRuns, 'leftMB'), aims.leftMB)}; ` +
+      `CSS rules left ${spread(left('rulesLeft'), 0)}, aim 0: ${judge(median(closedRuns, 'rulesLeft'), 0)}`,
   );
 }
