@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { LONG_ARTICLE_ID, MEDIA_ARTICLE_ID } from '../tools/site/fixtures.mjs';
+import {
+  HUGE_ARTICLE_FIRST_TEXT,
+  HUGE_ARTICLE_LAST_TEXT,
+  HUGE_ARTICLE_ID,
+  LONG_ARTICLE_ID,
+  MEDIA_ARTICLE_ID,
+} from '../tools/site/fixtures.mjs';
 import { WAIT, appPerTest, openArticle, site, siteOrigin, visible } from './helpers.mjs';
 
 describe('article body media', { timeout: 5 * WAIT }, () => {
@@ -82,5 +88,44 @@ describe('article body media', { timeout: 5 * WAIT }, () => {
       await last.elementHandle(),
       { timeout: WAIT },
     );
+  });
+
+  test('a 1 MB body shows its start at once; a link to its end waits for it, then lands exactly', async () => {
+    const { page } = app();
+    await openArticle(page, HUGE_ARTICLE_ID);
+    await visible(page.getByText(HUGE_ARTICLE_FIRST_TEXT, { exact: false }));
+    const link = await visible(page.getByText('Aller à la dernière semaine', { exact: true }));
+    // Tapped while the end is not drawn yet.
+    assert.equal(await page.getByText(HUGE_ARTICLE_LAST_TEXT).count(), 0);
+    await link.click();
+    await page.getByText(HUGE_ARTICLE_LAST_TEXT).waitFor({ state: 'attached', timeout: 2 * WAIT });
+    // The heading is near the end: the page scrolls as far as it goes, and stays there.
+    const heading = page.getByText(/^Semaine \d+$/).last();
+    const place = () =>
+      heading.evaluate((el) => {
+        let view = el.parentElement;
+        while (view && !/(auto|scroll)/.test(getComputedStyle(view).overflowY)) {
+          view = view.parentElement;
+        }
+        const { top } = el.getBoundingClientRect();
+        return { top, end: view.scrollHeight - view.clientHeight - view.scrollTop };
+      });
+    await page.waitForFunction(
+      (el) => {
+        let view = el.parentElement;
+        while (view && !/(auto|scroll)/.test(getComputedStyle(view).overflowY)) {
+          view = view.parentElement;
+        }
+        return view.scrollHeight - view.clientHeight - view.scrollTop <= 1;
+      },
+      await heading.elementHandle(),
+      { timeout: WAIT },
+    );
+    const first = await place();
+    await page.waitForTimeout(500);
+    const later = await place();
+    assert.ok(first.top >= 0 && first.top < 900, `heading top ${first.top}`);
+    assert.equal(later.top, first.top);
+    assert.ok(later.end <= 1, `${later.end} px left to scroll`);
   });
 });
