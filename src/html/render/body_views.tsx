@@ -6,7 +6,7 @@ import { AnchorView } from '../interaction/anchor_view';
 import { LinkBox } from '../interaction/link_box';
 import { layoutBody } from '../layout/build_layout';
 import type { BlockNode, CellNode, InlineNode, MediaNode, RunBlock } from '../layout/layout_nodes';
-import type { TableLayout } from '../layout/table_grid';
+import type { Share, TableLayout } from '../layout/table_grid';
 import { blockView } from './block_view';
 import { Details } from './details';
 import { ElementBoundary } from './element_boundary';
@@ -227,8 +227,8 @@ function fragment(children: ReactNode[]): ReactNode {
 }
 
 /**
- * Draws the table's nested rows and columns; `share` is the part's width share in a row. Each
- * cell sits in a slot whose padding is half the cell spacing, so that a part's share holds its
+ * Draws the table's nested rows and columns; `share` is the part's width share in a row, spacing
+ * included. Each cell's margins are half the cell spacing, so that a part's share holds its
  * spacing and cell edges line up from row to row.
  */
 function renderLayout(
@@ -236,15 +236,16 @@ function renderLayout(
   cells: CellNode[],
   gap: number,
   inText: boolean,
-  share?: ViewStyle,
+  share?: Share,
 ): ReactNode {
   switch (layout.kind) {
     case 'empty':
-      return blockView(share ?? styles.grow, inText);
+      return blockView(shareStyle(share) ?? styles.grow, inText);
     case 'cell': {
       const cell = cells[layout.cell.index];
-      const slot = gap > 0 ? st({ padding: gap, flexGrow: 1 }) : null;
-      const box = [st(cell.style), slot ? undefined : share];
+      // A cell with margins of its own keeps them inside a slot that holds the spacing.
+      const slotted = gap > 0 && hasMargin(cell.style);
+      const box = [st(cell.style), slotted ? undefined : cellPlace(gap, share)];
       const run = inText ? undefined : soleRun(cell.children);
       let view: ReactNode;
       if (cell.anchors) {
@@ -254,30 +255,43 @@ function renderLayout(
         view = container(cell.anchors, inText, box, ...content);
       } else if (run) view = textInBox(box, runProps(run, inText, undefined));
       else view = blockView(box, inText, ...renderBlocks(cell.children, inText));
-      return slot ? blockView([slot, share], inText, view) : view;
+      if (!slotted) return view;
+      return blockView([st({ padding: gap, flexGrow: 1 }), shareStyle(share)], inText, view);
     }
     case 'rows':
       return blockView(
-        [styles.grow, share],
+        [styles.grow, shareStyle(share)],
         inText,
         ...layout.children.map((c) => renderLayout(c, cells, gap, inText)),
       );
     case 'cols':
       return blockView(
-        [styles.cols, share],
+        [styles.cols, shareStyle(share)],
         inText,
-        ...layout.children.map((c, i) => {
-          const { basis, grow } = layout.shares[i];
-          return renderLayout(
-            c,
-            cells,
-            gap,
-            inText,
-            st({ flexGrow: grow, flexBasis: basis, flexShrink: 1 }),
-          );
-        }),
+        ...layout.children.map((c, i) => renderLayout(c, cells, gap, inText, layout.shares[i])),
       );
   }
+}
+
+function shareStyle(share: Share | undefined): ViewStyle | undefined {
+  return share && st({ flexGrow: share.grow, flexBasis: share.basis, flexShrink: 1 });
+}
+
+/**
+ * A cell's place in its part: the spacing as its margins, and its share of a row less them. Its
+ * shrink factor is scaled so that it shrinks as the share as a whole would.
+ */
+function cellPlace(gap: number, share: Share | undefined): ViewStyle | undefined {
+  if (gap <= 0) return shareStyle(share);
+  if (!share) return st({ margin: gap });
+  const basis = Math.max(0, share.basis - 2 * gap);
+  const flexShrink = basis > 0 ? share.basis / basis : 1;
+  return st({ margin: gap, flexGrow: share.grow, flexBasis: basis, flexShrink });
+}
+
+function hasMargin(style: ViewStyle): boolean {
+  for (const k in style) if (k.startsWith('margin')) return true;
+  return false;
 }
 
 function renderMedia(node: MediaNode, inText: boolean): ReactNode {
