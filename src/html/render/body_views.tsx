@@ -133,7 +133,14 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
       break;
     }
     case 'table': {
-      const table = blockView(st(b.style), inText, renderLayout(b.layout, b.cells, b.gap, inText));
+      // The table's own box stacks its rows, unless its style lays out its content otherwise.
+      const parts =
+        b.layout.kind === 'rows' && columnFlow(b.style) ? b.layout.children : [b.layout];
+      const table = blockView(
+        st(b.style),
+        inText,
+        ...parts.map((part) => renderLayout(part, b.cells, b.gap, inText)),
+      );
       out = container(
         b.anchors,
         inText,
@@ -287,6 +294,12 @@ function cellPlace(gap: number, share: Share | undefined): ViewStyle | undefined
   const basis = Math.max(0, share.basis - 2 * gap);
   const flexShrink = basis > 0 ? share.basis / basis : 1;
   return st({ margin: gap, flexGrow: share.grow, flexBasis: basis, flexShrink });
+}
+
+/** Whether a box lays out its children as a plain column (no flex settings of its own). */
+function columnFlow(style: ViewStyle): boolean {
+  for (const k in style) if (/^(flex|align|justify|gap|rowGap|columnGap)/.test(k)) return false;
+  return true;
 }
 
 function hasMargin(style: ViewStyle): boolean {
