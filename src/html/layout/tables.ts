@@ -25,27 +25,42 @@ function shown(el: Element, ctx: BuildContext): boolean {
   return resolveElement(el.name, el.attribs, ctx).display !== 'none';
 }
 
+interface Resolved {
+  el: Element;
+  r: ResolvedElement;
+}
+
+/** The elements among `els` that are drawn, each with its resolved style. */
+function shownResolved(els: Element[], ctx: BuildContext): Resolved[] {
+  const out: Resolved[] = [];
+  for (const el of els) {
+    const r = resolveElement(el.name, el.attribs, ctx);
+    if (r.display !== 'none') out.push({ el, r });
+  }
+  return out;
+}
+
 /** The table's rows in drawing order (head, bodies, foot), each with the end of its row group. */
-function tableRows(el: Element, ctx: BuildContext): { rows: Element[]; groupEnds: number[] } {
-  const head: Element[][] = [];
-  const bodies: Element[][] = [];
-  const foot: Element[][] = [];
+function tableRows(el: Element, ctx: BuildContext): { rows: Resolved[]; groupEnds: number[] } {
+  const head: Resolved[][] = [];
+  const bodies: Resolved[][] = [];
+  const foot: Resolved[][] = [];
   // Rows directly in the table form a row group of their own until the next group element.
-  let loose: Element[] | null = null;
+  let loose: Resolved[] | null = null;
   for (const child of el.children) {
     if (!isTag(child)) continue;
     if (child.name === 'tr') {
       if (!loose) bodies.push((loose = []));
-      if (shown(child, ctx)) loose.push(child);
+      loose.push(...shownResolved([child], ctx));
       continue;
     }
     const into = child.name === 'thead' ? head : child.name === 'tfoot' ? foot : null;
     if (!into && child.name !== 'tbody') continue;
     loose = null;
     if (!shown(child, ctx)) continue;
-    (into ?? bodies).push(elementChildren(child, 'tr').filter((tr) => shown(tr, ctx)));
+    (into ?? bodies).push(shownResolved(elementChildren(child, 'tr'), ctx));
   }
-  const rows: Element[] = [];
+  const rows: Resolved[] = [];
   const groupEnds: number[] = [];
   for (const group of [...head, ...bodies, ...foot]) {
     rows.push(...group);
@@ -80,12 +95,14 @@ export function buildTable(
   const { spacing } = look;
 
   const { rows, groupEnds } = tableRows(el, ctx);
-  const rowCells = rows.map((tr) =>
-    elementChildren(tr, 'td', 'th').filter((cell) => shown(cell, ctx)),
+  // Each row's context, and its drawn cells resolved in it.
+  const rowCtxs = rows.map((row) => childContext(ctx, row.r));
+  const rowCells = rows.map((row, y) =>
+    shownResolved(elementChildren(row.el, 'td', 'th'), rowCtxs[y]),
   );
   const grid = placeCells(
     rowCells.map((cells) =>
-      cells.map((c) => ({
+      cells.map(({ el: c }) => ({
         colSpan: spanAttribute(c.attribs.colspan, 'col'),
         rowSpan: spanAttribute(c.attribs.rowspan, 'row'),
       })),
@@ -96,12 +113,10 @@ export function buildTable(
   const cells: CellNode[] = [];
   const widths = [];
   for (let y = 0; y < grid.rows; y++) {
-    const tr = rows[y];
-    const rowR = resolveElement('tr', tr.attribs, ctx);
-    const rowCtx = childContext(ctx, rowR);
+    const { el: tr, r: rowR } = rows[y];
+    const rowCtx = rowCtxs[y];
     let rowAnchors = declaredAnchors(tr);
-    for (const cellEl of rowCells[y]) {
-      const cellR = resolveElement(cellEl.name, cellEl.attribs, rowCtx);
+    for (const { el: cellEl, r: cellR } of rowCells[y]) {
       // The cell's own width goes into its column's; its box takes the column's share.
       const {
         width: asked,
@@ -137,7 +152,7 @@ export function buildTable(
   const rest: BlockNode[] = [];
   for (let y = grid.rows; y < rows.length; y++) {
     const nodes: ChildNode[] = [];
-    rowCells[y].forEach((cellEl, k) => {
+    rowCells[y].forEach(({ el: cellEl }, k) => {
       if (k > 0) nodes.push(new Text(' '));
       nodes.push(...cellEl.children);
     });
