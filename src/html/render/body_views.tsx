@@ -117,14 +117,13 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
     }
     case 'li': {
       const marker = b.marker
-        ? h(
-            Text,
-            {
-              style: [st(b.text), b.rtl ? styles.markerRtl : styles.marker],
-              selectable: false,
-            },
-            b.marker,
-          )
+        ? textRun({
+            style: st(b.text),
+            box: b.rtl ? styles.markerRtl : styles.marker,
+            inText,
+            nodes: [{ kind: 'text', text: b.marker, pre: true }],
+            renderObject,
+          })
         : null;
       out = container(
         b.anchors,
