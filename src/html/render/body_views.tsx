@@ -8,6 +8,7 @@ import { layoutBody } from '../layout/build_layout';
 import type { BlockNode, CellNode, InlineNode, MediaNode, RunBlock } from '../layout/layout_nodes';
 import type { Share, TableLayout } from '../layout/table_grid';
 import { blockView } from './block_view';
+import { useBodySheet } from './body_sheet';
 import { Details } from './details';
 import { ElementBoundary } from './element_boundary';
 import {
@@ -30,6 +31,7 @@ const h = createElement;
  */
 export const BodyViews = memo(function BodyViews(props: { document: Document }): ReactElement {
   const { document } = props;
+  useBodySheet(document);
   const content = useMemo(() => drawBody(document), [document]);
   return h(View, null, ...content);
 });
@@ -45,6 +47,7 @@ export function SlicedBodyViews(props: {
   owner: object;
 }): ReactElement {
   const { slices, owner } = props;
+  useBodySheet(owner);
   return h(
     SlicesBox,
     null,
@@ -114,14 +117,13 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
     }
     case 'li': {
       const marker = b.marker
-        ? h(
-            Text,
-            {
-              style: [st(b.text), b.rtl ? styles.markerRtl : styles.marker],
-              selectable: false,
-            },
-            b.marker,
-          )
+        ? textRun({
+            style: st(b.text),
+            box: b.rtl ? styles.markerRtl : styles.marker,
+            inText,
+            nodes: [{ kind: 'text', text: b.marker, pre: true }],
+            renderObject,
+          })
         : null;
       out = container(
         b.anchors,
