@@ -4,7 +4,7 @@ import { BodyLayout } from './layout/build_layout';
 import type { BlockNode } from './layout/layout_nodes';
 import { nextTask } from './parse/next_task';
 import { SlicedParse } from './parse/parse_incremental';
-import { takesRest } from './slice_plan';
+import { budgetLimits, nextLayoutBudget, takesRest } from './slice_plan';
 
 /** A long body as far as it is drawn: its top-level blocks, a slice per commit. */
 export interface BodyProgress {
@@ -24,7 +24,7 @@ let generations = 0;
 export interface ProgressiveTiming {
   /** Longest stretch of parsing in one task, in ms. */
   parseMs: number;
-  /** Longest stretch of layout in one task, in ms: what one commit then draws. */
+  /** Layout budget of the first slice, in ms: what one commit then draws. */
   layoutMs: number;
   /** Whole layout, in ms, of a body small enough to be drawn at once after its first slice. */
   smallBodyMs: number;
@@ -35,7 +35,7 @@ export interface ProgressiveTiming {
 
 const defaultTiming: ProgressiveTiming = {
   parseMs: 5,
-  layoutMs: 1.5,
+  layoutMs: budgetLimits.minMs,
   smallBodyMs: 12,
   now: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
   beforeFrame: (task) => requestAnimationFrame(() => task()),
@@ -44,10 +44,12 @@ const defaultTiming: ProgressiveTiming = {
 /**
  * Parses and lays out `html` a little at a time and hands the top-level blocks out as they are
  * final, so that no task holds the thread long: the parse runs in tasks of `parseMs`; each frame
- * takes the blocks laid out in at most `layoutMs` and draws them in one commit. Top-level nodes
- * are laid out as soon as the parser has completed them, so the first screenful comes before
- * the parse ends. A body that takes little layout as a whole is drawn in one commit after its
- * first slice (`takesRest`). Returns null until the first blocks are there; `enabled` false does nothing.
+ * takes the blocks laid out in one task since the last one and draws them in one commit. The
+ * layout budget of a slice starts at `layoutMs` and follows the frames (`nextLayoutBudget`).
+ * Top-level nodes are laid out as soon as the parser has completed them, so the first screenful
+ * comes before the parse ends. A body that takes little layout as a whole is drawn in one commit
+ * after its first slice (`takesRest`). Returns null until the first blocks are there; `enabled`
+ * false does nothing.
  */
 export function useProgressiveBody(
   html: string,
@@ -61,8 +63,11 @@ export function useProgressiveBody(
     let stopped = false;
     const generation = ++generations;
     const owner = {};
-    const parse = new SlicedParse(html);
-    const layout = new BodyLayout();
+    // Dropped once the body is laid out, so that its parsed document can be collected.
+    let source: { parse: SlicedParse; layout: BodyLayout } | null = {
+      parse: new SlicedParse(html),
+      layout: new BodyLayout(),
+    };
     let fed = 0;
     let laidOutMs = 0;
     let laidOut = false;
@@ -70,6 +75,9 @@ export function useProgressiveBody(
     let pending: BlockNode[] = [];
     let frameAsked = false;
     let posted = false;
+    let budget = timing.layoutMs;
+    // When the last frame drew a slice, while slices follow frame after frame.
+    let drewAt: number | null = null;
 
     const post = () => {
       if (posted || stopped) return;
@@ -88,6 +96,9 @@ export function useProgressiveBody(
     const frame = () => {
       frameAsked = false;
       if (stopped) return;
+      const now = timing.now();
+      if (pending.length > 0 && drewAt !== null) budget = nextLayoutBudget(budget, now - drewAt);
+      drewAt = pending.length > 0 ? now : null;
       if (pending.length > 0 || laidOut) {
         if (pending.length > 0) slices = [...slices, pending];
         pending = [];
@@ -102,7 +113,8 @@ export function useProgressiveBody(
     // One task: lay out what the parser completed (once per frame), else parse further. The
     // rest of a small body joins the slice that waits for its frame.
     const work = () => {
-      if (stopped) return;
+      if (stopped || !source) return;
+      const { parse, layout } = source;
       try {
         const doc = parse.document;
         const restDue = () =>
@@ -123,7 +135,7 @@ export function useProgressiveBody(
         if (layoutDue) {
           const all = restDue();
           const start = timing.now();
-          while (fed < parse.settled && (all || timing.now() - start < timing.layoutMs)) {
+          while (fed < parse.settled && (all || timing.now() - start < budget)) {
             layout.add(doc.children[fed++]);
           }
           laidOutMs += timing.now() - start;
@@ -132,6 +144,7 @@ export function useProgressiveBody(
         if (parse.done && fed === doc.children.length && !laidOut) {
           pending.push(...layout.finish());
           laidOut = true;
+          source = null;
           if (!frameAsked) askFrame();
           return;
         }
