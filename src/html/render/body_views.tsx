@@ -1,6 +1,6 @@
 import type { Document } from 'domhandler';
 import { createElement, Fragment, memo, useMemo, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnchorView } from '../interaction/anchor_view';
 import { LinkBox } from '../interaction/link_box';
@@ -147,7 +147,7 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
         b.anchors,
         inText,
         margins(b),
-        b.caption ? blockView(null, inText, ...renderBlocks(b.caption, inText)) : null,
+        ...(b.caption ? renderBlocks(b.caption, inText) : []),
         table,
         ...renderBlocks(b.rest, inText),
       );
