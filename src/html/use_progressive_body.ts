@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { BodyLayout } from './layout/build_layout';
 import type { BlockNode } from './layout/layout_nodes';
+import { SlicedLayout, type Handout } from './layout/sliced_layout';
 import { nextTask } from './parse/next_task';
 import { SlicedParse } from './parse/parse_incremental';
 
@@ -40,9 +40,10 @@ const defaultTiming: ProgressiveTiming = {
 /**
  * Parses and lays out `html` a little at a time and hands the top-level blocks out as they are
  * final, so that no task holds the thread long: the parse runs in tasks of `parseMs`; each frame
- * takes the blocks laid out in at most `layoutMs` and draws them in one commit. Top-level nodes
- * are laid out as soon as the parser has completed them, so the first screenful comes before
- * the parse ends. Returns null until the first blocks are there; `enabled` false does nothing.
+ * takes the blocks laid out in at most `layoutMs` and draws them in one commit. Nodes are laid
+ * out as soon as the parser has completed them, and a big box or a long run inside the body a
+ * part at a time (`SlicedLayout`), so the first screenful comes before the parse ends. Returns
+ * null until the first blocks are there; `enabled` false does nothing.
  */
 export function useProgressiveBody(
   html: string,
@@ -57,11 +58,11 @@ export function useProgressiveBody(
     const generation = ++generations;
     const owner = {};
     const parse = new SlicedParse(html);
-    const layout = new BodyLayout();
-    let fed = 0;
+    const layout = new SlicedLayout(parse);
     let laidOut = false;
     let slices: (readonly BlockNode[])[] = [];
     let pending: BlockNode[] = [];
+    let pendingParts: Handout['parts'] = [];
     let frameAsked = false;
     let posted = false;
 
@@ -82,6 +83,9 @@ export function useProgressiveBody(
     const frame = () => {
       frameAsked = false;
       if (stopped) return;
+      // Parts of runs drawn already go to their drawing, in the same commit as the new slice.
+      for (const [growth, part] of pendingParts) growth.append(part);
+      pendingParts = [];
       if (pending.length > 0 || laidOut) {
         if (pending.length > 0) slices = [...slices, pending];
         pending = [];
@@ -97,25 +101,24 @@ export function useProgressiveBody(
     const work = () => {
       if (stopped) return;
       try {
-        const doc = parse.document;
-        const layoutDue = !frameAsked && fed < parse.settled;
-        if (layoutDue) {
+        let laid = false;
+        if (!frameAsked) {
           const start = timing.now();
-          while (fed < parse.settled && timing.now() - start < timing.layoutMs) {
-            layout.add(doc.children[fed++]);
+          laid = layout.step(() => timing.now() - start >= timing.layoutMs);
+          if (laid) {
+            const { blocks, parts } = layout.take();
+            pending.push(...blocks);
+            pendingParts.push(...parts);
           }
-          pending.push(...layout.take());
-        } else if (!parse.done) {
-          parse.step(timing.parseMs);
         }
-        if (!frameAsked && parse.done && fed === doc.children.length && !laidOut) {
-          pending.push(...layout.finish());
+        if (layout.done) {
           laidOut = true;
-          askFrame();
+          if (!frameAsked) askFrame();
           return;
         }
-        if (layoutDue) askFrame();
-        if (!parse.done || (!frameAsked && fed < parse.settled)) post();
+        if (!laid && !parse.done) parse.step(timing.parseMs);
+        if (laid) askFrame();
+        if (!parse.done || !frameAsked) post();
       } catch {
         stopped = true;
         setProgress({

@@ -13,6 +13,7 @@ interface Level {
 }
 
 interface StyleCache {
+  owner: object;
   root: Level;
   /** The same object asked again (the layout shares its style objects) is found at once. */
   byObject: WeakMap<object, object>;
@@ -24,7 +25,8 @@ let current: StyleCache | null = null;
 /** Runs `draw` with the style cache of `owner` (the body's document). */
 export function withStyleCache<T>(owner: object, draw: () => T): T {
   let cache = caches.get(owner);
-  if (!cache) caches.set(owner, (cache = { root: { next: new Map() }, byObject: new WeakMap() }));
+  if (!cache)
+    caches.set(owner, (cache = { owner, root: { next: new Map() }, byObject: new WeakMap() }));
   const outer = current;
   current = cache;
   try {
@@ -32,6 +34,11 @@ export function withStyleCache<T>(owner: object, draw: () => T): T {
   } finally {
     current = outer;
   }
+}
+
+/** The owner of the style cache the drawing runs with, for views drawn later that share it. */
+export function styleOwner(): object | null {
+  return current?.owner ?? null;
 }
 
 // Nested values (transforms, shadow offsets) are compared by their text.
