@@ -27,7 +27,7 @@ import type {
 } from './layout_nodes';
 import { defaultListType, itemNumbers, markerText } from './list_markers';
 import { collapseMargins } from './margins';
-import { buildTable } from './tables';
+import { buildTable, TableBuild } from './tables';
 import { RunGrowth } from './run_growth';
 import { collapseRun, type RunPiece } from './white_space';
 
@@ -526,7 +526,30 @@ export function openSplittableBox(el: Element, ctx: BuildContext, flow: Flow): O
   if (r.numberOfLines !== undefined || r.ellipsizeMode !== undefined) return null;
   r.box = fitColumn(r.box, false);
   for (const k in r.box) if (!splittableKey.test(k)) return null;
-  const href = tag === 'a' && el.attribs.href !== undefined ? el.attribs.href : undefined;
+  const { common, childCtx } = blockContext(el, r, ctx);
+  const box = openBox(el, r, childCtx, common, true);
+  flow.block(box.node);
+  return box;
+}
+
+/**
+ * Opens a "table" whose rows are laid out a few at a time (and places it in `flow` at once),
+ * when its box looks the same cut into bands of rows. Null otherwise.
+ */
+export function openSplittableTable(el: Element, ctx: BuildContext, flow: Flow): TableBuild | null {
+  if (ctx.inFlex) return null;
+  const r = resolveElement('table', el.attribs, ctx);
+  if (r.display === 'none' || r.flex || r.item) return null;
+  for (const k in r.box) if (!splittableKey.test(k)) return null;
+  const { common, childCtx } = blockContext(el, r, ctx);
+  const table = new TableBuild(el, r, childCtx, common, buildBlocks);
+  flow.block(table.node);
+  return table;
+}
+
+/** What a block element's node and content take from where it is: margins, link, anchors. */
+function blockContext(el: Element, r: ResolvedElement, ctx: BuildContext) {
+  const href = el.name === 'a' && el.attribs.href !== undefined ? el.attribs.href : undefined;
   const common = {
     mt: r.mt,
     mb: r.mb,
@@ -541,9 +564,7 @@ export function openSplittableBox(el: Element, ctx: BuildContext, flow: Flow): O
     childCtx.linkWrapped = true;
     common.href = href;
   }
-  const box = openBox(el, r, childCtx, common, true);
-  flow.block(box.node);
-  return box;
+  return { common, childCtx };
 }
 
 /** Box properties that look the same when the box is drawn as a column of fragments. */

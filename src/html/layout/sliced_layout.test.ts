@@ -81,6 +81,25 @@ function look(blocks: readonly BlockNode[]): string[] {
         );
         out.push(...inline(nodes));
         out.push('end run');
+      } else if (b.kind === 'table') {
+        const { paddingTop, paddingBottom, borderTopWidth, borderBottomWidth, ...sides } = b.style;
+        const inside = `${around} > table ${JSON.stringify([sides, b.text, b.href, b.gap])}`;
+        const pad = sides.padding ?? 0;
+        const border = sides.borderWidth ?? 0;
+        if (b.anchors) out.push(`anchors ${b.anchors.join(' ')}`);
+        const high = [paddingTop ?? pad, borderTopWidth ?? border];
+        if (high.some(Boolean)) out.push(`top ${inside} ${high.join(' ')}`);
+        if (b.caption) draw(b.caption, `${inside} caption`);
+        const bands = b.layout.kind === 'rows' ? b.layout.children : [b.layout];
+        for (const band of bands) {
+          const drawn = JSON.stringify(band, (k, v: { index: number }) =>
+            k === 'cell' ? { ...v, index: undefined, row: undefined, is: b.cells[v.index] } : v,
+          );
+          out.push(`${inside} band ${drawn}`);
+        }
+        const low = [paddingBottom ?? pad, borderBottomWidth ?? border];
+        if (low.some(Boolean)) out.push(`bottom ${inside} ${low.join(' ')}`);
+        draw(b.rest, `${inside} rest`);
       } else out.push(`${around} ${JSON.stringify(b)}`);
       if (b.mb) out.push(`margin ${b.mb}`);
     }
@@ -134,6 +153,21 @@ describe('a long body laid out in parts', () => {
     ['loose top-level text', `${repeat(500, (i) => ` mot${i} <em>x</em>`)}<p>p</p>`],
     ['short top-level blocks', paragraphs(200)],
     [
+      'a long table with head, foot, spans and a caption',
+      `<p>avant</p><table border="1" cellspacing="4" style="margin:10px 0"><caption id="c">Légende</caption>` +
+        `<tfoot><tr><td colspan="3">pied</td></tr></tfoot><thead><tr><th>a</th><th>b</th><th>c</th></tr></thead>` +
+        `<tbody>${repeat(300, (i) => (i % 7 ? `<tr id="r${i}"><td>${i}</td><td>${'mot '.repeat(i % 5)}</td><td>x</td></tr>` : `<tr><td rowspan="3">${i}</td><td colspan="2">large ${i}</td></tr>`))}</tbody>` +
+        `<tbody>${repeat(40, (i) => `<tr><td>${i}</td></tr>`)}</tbody></table><p>après</p>`,
+    ],
+    [
+      'a long table no line runs through',
+      `<table><tr><td rowspan="0">toute</td><td>0</td></tr>${repeat(400, (i) => `<tr><td>${i}</td></tr>`)}</table>`,
+    ],
+    [
+      'a long table past the grid bound',
+      `<table>${repeat(300, () => '<tr><td rowspan="0" colspan="100000">x</td></tr>')}</table><p>fin</p>`,
+    ],
+    [
       'a box the cut would change, laid out whole',
       `<div style="display:flex">${paragraphs(200)}</div><div style="height:900px">${paragraphs(200)}</div>`,
     ],
@@ -144,25 +178,44 @@ describe('a long body laid out in parts', () => {
   });
 
   test.each([
-    ['a big wrapper', `<div>${paragraphs(2000)}</div>`],
-    ['a long inline run', `<p>${repeat(5000, (i) => `<span style="color:#${i}">.</span>`)}</p>`],
-    ['pictures in a paragraph', `<p>${repeat(3000, () => '<img src="https://x.org/a.png">')}</p>`],
-  ])('%s: handed out in bounded parts, the first before the parse ends', (_name, html) => {
+    ['a big wrapper', `<div>${paragraphs(2000)}</div>`, true],
+    [
+      'a long inline run',
+      `<p>${repeat(5000, (i) => `<span style="color:#${i}">.</span>`)}</p>`,
+      true,
+    ],
+    [
+      'pictures in a paragraph',
+      `<p>${repeat(3000, () => '<img src="https://x.org/a.png">')}</p>`,
+      true,
+    ],
+    // A table waits for its end: its columns follow all its cells.
+    [
+      'a long table',
+      `<table>${repeat(3000, (i) => `<tr><td>${i}</td><td>ligne</td></tr>`)}</table>`,
+      false,
+    ],
+  ])('%s: handed out in bounded parts', (_name, html, early) => {
     const { handouts } = sliced(html, { chunk: 4000, perStep: 50 });
     const size = (h: (typeof handouts)[number]) =>
       count(h.blocks) + h.parts.reduce((s, p) => s + p.length, 0);
     expect(handouts.length).toBeGreaterThan(20);
     // A run joins the blocks once it holds 64 pieces.
     expect(Math.max(...handouts.map(size))).toBeLessThanOrEqual(120);
-    expect(handouts.findIndex((h) => size(h) > 0)).toBeLessThan(
-      handouts.findIndex((h) => h.parsed),
-    );
+    if (early)
+      expect(handouts.findIndex((h) => size(h) > 0)).toBeLessThan(
+        handouts.findIndex((h) => h.parsed),
+      );
   });
 });
 
 /** Leaf blocks in `blocks`: the units a hand-out draws. */
 function count(blocks: readonly BlockNode[]): number {
   let n = 0;
-  for (const b of blocks) n += b.kind === 'box' && b.children.length ? count(b.children) : 1;
+  for (const b of blocks) {
+    if (b.kind === 'box' && b.children.length) n += count(b.children);
+    else if (b.kind === 'table') n += b.cells.length / 2;
+    else n++;
+  }
   return n;
 }

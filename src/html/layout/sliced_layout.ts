@@ -3,10 +3,18 @@ import type { ViewStyle } from 'react-native';
 
 import { bodyTextStyle } from '../style/theme';
 import type { BuildContext } from './build_context';
-import { closeBox, Flow, openSplittableBox, walk, type OpenBox } from './build_layout';
+import {
+  closeBox,
+  Flow,
+  openSplittableBox,
+  openSplittableTable,
+  walk,
+  type OpenBox,
+} from './build_layout';
 import type { BlockNode, InlineNode } from './layout_nodes';
 import { collapseMargins, combineMargins } from './margins';
 import type { RunGrowth } from './run_growth';
+import type { TableBuild } from './tables';
 
 /** A document as far as it is parsed. */
 export interface GrowingDocument {
@@ -18,8 +26,9 @@ export interface GrowingDocument {
 /** Elements of more source characters than this are laid out a child at a time. */
 const bigElement = 4000;
 
-/** One box laid out a child at a time: the body, or a box inside it. */
+/** One box laid out a child at a time (the body, or a box inside it), or a table row by row. */
 interface Level {
+  table?: TableBuild;
   parent: ParentNode;
   /** Next child of `parent` to lay out. */
   next: number;
@@ -89,12 +98,29 @@ export class SlicedLayout {
     let any = false;
     while (!this.ended && !stop()) {
       const top = this.stack[this.stack.length - 1];
+      if (top.table) {
+        if (top.table.step(stop)) this.pop(top);
+        any = true;
+        continue;
+      }
       const kids = top.parent.children;
       const open = this.source.isOpen(top.parent);
       if (top.next < kids.length) {
         const child = kids[top.next];
         const last = top.next === kids.length - 1;
         if (last && open && isText(child)) return any;
+        // A table is laid out once parsed whole: its columns follow every cell.
+        if (isTag(child) && child.name === 'table' && big(child) && !this.source.isOpen(child)) {
+          const table = openSplittableTable(child, top.ctx, top.flow);
+          if (table) {
+            top.next++;
+            const level = { ...this.level(child, top.ctx, top.flow, null), table };
+            this.levels.set(table.node, level);
+            this.stack.push(level);
+            any = true;
+            continue;
+          }
+        }
         if (isTag(child) && (this.source.isOpen(child) || big(child))) {
           const box = openSplittableBox(child, top.ctx, top.flow);
           if (box) {
@@ -113,20 +139,26 @@ export class SlicedLayout {
         continue;
       }
       if (open) return any;
-      this.stack.pop();
       if (top.box) closeBox(top.box);
       else top.flow.flush();
-      top.complete = true;
-      if (!this.stack.length) this.ended = true;
+      this.pop(top);
       any = true;
     }
     return any;
   }
 
+  private pop(top: Level) {
+    this.stack.pop();
+    top.complete = true;
+    if (!this.stack.length) this.ended = true;
+  }
+
   /** What became final since the last call: the whole rest once the body is laid out. */
   take(): Handout {
     // Margins first, from the innermost open box out, so that folded ones travel up.
-    for (let i = this.stack.length - 1; i >= 0; i--) this.collapse(this.stack[i]);
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (!this.stack[i].table) this.collapse(this.stack[i]);
+    }
     const blocks = this.hand(this.body);
     const parts = this.parts;
     this.parts = [];
@@ -158,6 +190,13 @@ export class SlicedLayout {
 
   private give(b: BlockNode, final: boolean, out: BlockNode[]) {
     const sub = this.levels.get(b);
+    if (sub?.table) {
+      const f = sub.table.take(!sub.started, final);
+      if (f) out.push(f);
+      if (f) sub.started = true;
+      if (final) this.levels.delete(b);
+      return;
+    }
     if (sub) {
       const f = this.fragment(sub, final);
       if (f) out.push(f);

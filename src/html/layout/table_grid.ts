@@ -163,6 +163,11 @@ export function splitGrid(grid: Grid, share: ColumnShare = equalShare): TableLay
   return split(grid.cells, 0, grid.rows, 0, grid.cols);
 }
 
+/** The lines between rows (0 and the row count included) that no cell crosses. */
+export function rowLines(grid: Grid): number[] {
+  return openLines(0, grid.rows, grid.cells, rowStart, rowEnd);
+}
+
 const rowStart = (c: PlacedCell) => c.row;
 const rowEnd = (c: PlacedCell) => c.row + c.rowSpan;
 const colStart = (c: PlacedCell) => c.col;
