@@ -84,9 +84,11 @@ export function useProgressiveBody(
       frameAsked = false;
       if (stopped) return;
       // Parts of runs drawn already go to their drawing, in the same commit as the new slice.
+      const grown = pendingParts.length > 0;
       for (const [growth, part] of pendingParts) growth.append(part);
       pendingParts = [];
-      if (pending.length > 0 || laidOut) {
+      // A commit that only grows a run still tells the body's watchers (anchors waiting) so.
+      if (pending.length > 0 || grown || laidOut) {
         if (pending.length > 0) slices = [...slices, pending];
         pending = [];
         setProgress({

@@ -16,8 +16,13 @@ export class RunGrowth {
   given = 0;
   /** The run's block is handed out (its later parts go to its drawing only). */
   handed = false;
-  /** The parts drawn so far, and the anchor names declared in them. */
-  parts: InlineNode[][] = [];
+  /**
+   * The parts drawn so far, in texts of at most `textEntries` inline nodes each (a text that
+   * grows is laid out again whole by the platform at each part), and the anchor names declared
+   * in them.
+   */
+  texts: InlineNode[][][] = [];
+  private inLast = 0;
   anchors: string[] = [];
   private readonly listeners = new Set<() => void>();
 
@@ -35,7 +40,16 @@ export class RunGrowth {
 
   /** Adds a part to the drawing. */
   append(part: InlineNode[]): void {
-    this.parts = [...this.parts, part];
+    const size = leaves(part);
+    const texts = this.texts;
+    const last = texts[texts.length - 1];
+    if (last && this.inLast + size <= textEntries) {
+      this.texts = [...texts.slice(0, -1), [...last, part]];
+      this.inLast += size;
+    } else {
+      this.texts = [...texts, [part]];
+      this.inLast = size;
+    }
     if (this.names.length !== this.anchors.length) this.anchors = [...this.names];
     for (const l of this.listeners) l();
   }
@@ -45,7 +59,16 @@ export class RunGrowth {
     return () => this.listeners.delete(listener);
   };
 
-  snapshot = (): InlineNode[][] => this.parts;
+  snapshot = (): InlineNode[][][] => this.texts;
+}
+
+/** Most inline nodes drawn in one text of a growing run; past it the run goes on in the next. */
+export const textEntries = 1000;
+
+function leaves(nodes: InlineNode[]): number {
+  let n = 0;
+  for (const node of nodes) n += node.kind === 'span' ? leaves(node.children) : 1;
+  return n;
 }
 
 /**

@@ -74,12 +74,13 @@ function look(blocks: readonly BlockNode[]): string[] {
         draw(b.children, inside);
         if (bottom.length) out.push(`bottom ${inside} ${bottom.join(' ')}`);
       } else if (b.kind === 'run') {
-        const nodes = b.grow ? b.grow.parts.flat() : b.children;
+        // A very long run goes on in a next text, where its line ends.
+        const texts = b.grow ? b.grow.texts.map((t) => t.flat()) : [b.children];
         const anchors = b.grow ? b.grow.anchors : (b.anchors ?? []);
         out.push(
           `run ${around} ${JSON.stringify([b.style, b.href, b.header])} ${anchors.join(' ')}`,
         );
-        out.push(...inline(nodes));
+        texts.forEach((nodes, i) => out.push(...(i ? ['next text'] : []), ...inline(nodes)));
         out.push('end run');
       } else if (b.kind === 'table') {
         const { paddingTop, paddingBottom, borderTopWidth, borderBottomWidth, ...sides } = b.style;
@@ -144,7 +145,7 @@ describe('a long body laid out in parts', () => {
     ],
     [
       'a long run of spans, links and pictures',
-      `<p>  début ${repeat(600, (i) => `<span style="color:#${(i * 4099) % 0xffffff}">${i} </span> <a href="#x${i}">l</a><img src="https://x.org/${i}.png" alt="p">  `)}<b id="mid">gras   <i>et</i> </b>  fin   </p><p>après</p>`,
+      `<p>  début ${repeat(150, (i) => `<span style="color:#${(i * 4099) % 0xffffff}">${i} </span> <a href="#x${i}">l</a><img src="https://x.org/${i}.png" alt="p">  `)}<b id="mid">gras   <i>et</i> </b>  fin   </p><p>après</p>`,
     ],
     [
       'a run with line breaks and white space at its end',
@@ -207,6 +208,20 @@ describe('a long body laid out in parts', () => {
         handouts.findIndex((h) => h.parsed),
       );
   });
+});
+
+test('a very long run goes on in texts of at most 1000 inline nodes, each drawn in parts', () => {
+  const html = `<p>${repeat(4500, (i) => `<span style="color:#${i}">${i} </span>`)}<b>fin</b></p>`;
+  const { blocks, handouts } = sliced(html);
+  const run = blocks.find((b) => b.kind === 'box')!;
+  const growth = run.kind === 'box' && run.children[0].kind === 'run' ? run.children[0].grow : null;
+  expect(growth?.texts.map((t) => t.length > 1)).toEqual([true, true, true, true, true]);
+  const leaves = (ns: InlineNode[]): number =>
+    ns.reduce((n, x) => n + (x.kind === 'span' ? leaves(x.children) : 1), 0);
+  for (const text of growth!.texts) expect(leaves(text.flat())).toBeLessThanOrEqual(1000);
+  expect(handouts.length).toBeGreaterThan(5);
+  const whole = look(layoutBody(parseBody(html)));
+  expect(look(blocks).filter((e) => e !== 'next text')).toEqual(whole);
 });
 
 /** Leaf blocks in `blocks`: the units a hand-out draws. */

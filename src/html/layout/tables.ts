@@ -12,18 +12,13 @@ import {
 } from './build_context';
 import type { BlockCommon, BlockNode, CellNode } from './layout_nodes';
 import { collapseMargins } from './margins';
+import { ColumnMeasure, columnShare, contentWidths, naturalTableWidth } from './table_columns';
 import {
-  columnShare,
-  columnWidths,
-  contentWidths,
-  naturalTableWidth,
-  type ContentWidths,
-} from './table_columns';
-import {
-  placeCells,
-  rowLines,
+  GridPlacement,
+  linesOf,
   spanAttribute,
   splitGrid,
+  type CellSpan,
   type ColumnShare,
   type Grid,
   type TableLayout,
@@ -121,13 +116,20 @@ export class TableBuild {
   private readonly groupEnds: number[] = [];
   private readonly rowCtxs: BuildContext[] = [];
   private readonly rowCells: Resolved[][] = [];
+  private readonly rowSpans: CellSpan[][] = [];
+  private placedRows = 0;
+  private placement: GridPlacement | null = null;
   private grid: Grid | null = null;
+  private measure: ColumnMeasure | null = null;
+  /** Next of the grid's cells to measure. */
+  private placedAt = 0;
+  /** Row spans opening and closing at each line, for the lines no cell crosses. */
+  private spans = new Int32Array(0);
   /** Next row whose widths are measured, then whose cells are built. */
   private measured = 0;
   private built = 0;
   private rested = 0;
   private readonly styles: ViewStyle[] = [];
-  private readonly widths: ContentWidths[] = [];
   private readonly cells: CellNode[] = [];
   /** Where each row's cells start in `cells`. */
   private readonly rowStarts: number[] = [];
@@ -167,7 +169,7 @@ export class TableBuild {
   step(stop: () => boolean): boolean {
     while (!this.done && !stop()) {
       if (this.group < this.groups.length) this.resolveRow();
-      else if (!this.grid) this.placeGrid();
+      else if (!this.grid) this.placeRow();
       else if (this.measured < this.grid.rows) this.measureRow();
       else if (!this.share) this.columns();
       else if (this.built < this.grid.rows) this.buildRow();
@@ -190,23 +192,29 @@ export class TableBuild {
       const rowCtx = childContext(this.ctx, r);
       this.rows.push({ el: tr, r });
       this.rowCtxs.push(rowCtx);
-      this.rowCells.push(shownResolved(elementChildren(tr, 'td', 'th'), rowCtx));
+      const cells = shownResolved(elementChildren(tr, 'td', 'th'), rowCtx);
+      this.rowCells.push(cells);
+      this.rowSpans.push(
+        cells.map(({ el: c }) => ({
+          colSpan: spanAttribute(c.attribs.colspan, 'col'),
+          rowSpan: spanAttribute(c.attribs.rowspan, 'row'),
+        })),
+      );
     }
     if (this.inGroup === group.length) {
       while (this.groupEnds.length < this.rows.length) this.groupEnds.push(this.rows.length);
     }
   }
 
-  private placeGrid() {
-    this.grid = placeCells(
-      this.rowCells.map((cells) =>
-        cells.map(({ el: c }) => ({
-          colSpan: spanAttribute(c.attribs.colspan, 'col'),
-          rowSpan: spanAttribute(c.attribs.rowspan, 'row'),
-        })),
-      ),
-      this.groupEnds,
-    );
+  private placeRow() {
+    const rows = this.rowSpans;
+    this.placement ??= new GridPlacement(rows.length, this.groupEnds);
+    const placement = this.placement;
+    const y = this.placedRows++;
+    if (y < rows.length && placement.place(rows[y])) return;
+    this.grid = placement.finish();
+    this.measure = new ColumnMeasure(this.grid.cols);
+    this.spans = new Int32Array(this.grid.rows + 1);
   }
 
   private measureRow() {
@@ -224,14 +232,20 @@ export class TableBuild {
       const content = contentWidths(cellEl.children, cellR.text.fontSize ?? 14);
       const frame = cellFrame(style);
       const fixed = typeof asked === 'number' ? asked : numberOr0(Number(cellEl.attribs.width));
-      this.widths.push({ min: content.min + frame, max: Math.max(content.max + frame, fixed) });
+      const widths = { min: content.min + frame, max: Math.max(content.max + frame, fixed) };
+      const placed = this.grid!.cells[this.placedAt++];
+      this.measure!.add(placed, widths);
+      if (placed.rowSpan > 1) {
+        this.spans[placed.row + 1]++;
+        this.spans[placed.row + placed.rowSpan]--;
+      }
     }
   }
 
   private columns() {
     const { look, grid } = this;
     const { spacing } = look;
-    const cols = columnWidths(grid!, this.widths, spacing);
+    const cols = this.measure!.finish(spacing);
     const fixedWidth = look.box.width !== undefined;
     const box = fitColumn(look.box, false);
     if (!fixedWidth) {
@@ -252,7 +266,7 @@ export class TableBuild {
     this.node.style = box;
     this.node.caption = caption;
     this.share = columnShare(cols, spacing, fixedWidth);
-    this.lines = rowLines(grid!);
+    this.lines = linesOf(this.spans, 0, grid!.rows);
   }
 
   private buildRow() {

@@ -197,8 +197,9 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
 }
 
 /**
- * A run drawn while it is laid out: one Text whose content grows a part at a time, so that its
- * lines flow on across parts; the parts drawn before are left as they are.
+ * A run drawn while it is laid out: a Text whose content grows a part at a time, so that its
+ * lines flow on across parts; the parts drawn before are left as they are. A very long run goes
+ * on in a next Text below (`textEntries`), where a line ends.
  */
 function GrowingRun(props: {
   run: RunBlock;
@@ -208,15 +209,27 @@ function GrowingRun(props: {
   owner: object;
 }): ReactNode {
   const { run, growth, box, owner } = props;
-  const parts = useSyncExternalStore(growth.subscribe, growth.snapshot);
+  const texts = useSyncExternalStore(growth.subscribe, growth.snapshot);
   const names = useSyncExternalStore(growth.subscribe, () => growth.anchors);
-  const text = h(
+  return h(
+    AnchorView,
+    { style: box, names },
+    ...texts.map((parts, i) => h(RunText, { key: i, run, parts, owner })),
+  );
+}
+
+const RunText = memo(function RunText(props: {
+  run: RunBlock;
+  parts: InlineNode[][];
+  owner: object;
+}): ReactNode {
+  const { run, parts, owner } = props;
+  return h(
     Text,
     runTextProps({ ...runProps(run, false, undefined), nodes: [] }),
     ...parts.map((nodes, i) => h(InlinePart, { key: i, nodes, owner })),
   );
-  return h(AnchorView, { style: box, names }, text);
-}
+});
 
 const InlinePart = memo(function InlinePart(props: {
   nodes: InlineNode[];
