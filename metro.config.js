@@ -3,4 +3,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { withAppResolver } = require('./tools/metro_resolver.cjs');
 
-module.exports = withAppResolver(getDefaultConfig(__dirname));
+const config = getDefaultConfig(__dirname);
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+module.exports = withAppResolver(config);

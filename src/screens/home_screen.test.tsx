@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import * as content from '../content';
 import { QuorvilApp } from '../quorvil_app';
+import { sendEarlyCategoriesRequest } from './home_request';
 import { brandTitle, homeIntroText } from './home_texts';
 import { deferred, jsonAnswer } from 'test_support/answers';
 
@@ -117,6 +118,36 @@ describe('home screen', () => {
     expect(
       await screen.findByText('Erreur de connexion : Network request failed', {}, timeout),
     ).toBeTruthy();
+  });
+
+  test('the request sent at start is the first load: sent once, and a pull sends a new one', async () => {
+    const early = deferred<content.Answer>();
+    requestCategories.mockReturnValueOnce(early.promise);
+    sendEarlyCategoriesRequest();
+    render(<QuorvilApp />);
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    expect(requestCategories).toHaveBeenCalledTimes(1);
+    await act(async () => early.resolve(jsonAnswer(categories)));
+    expect(await screen.findByText('12 articles', {}, timeout)).toBeTruthy();
+
+    requestCategories.mockResolvedValueOnce(
+      jsonAnswer('[{"category_id":1,"name":"Haies","count":4}]'),
+    );
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(requestCategories).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('4 articles')).toBeTruthy();
+  });
+
+  test('a request sent at start that fails before the screen exists shows its error', async () => {
+    requestCategories.mockRejectedValueOnce(new Error('socket hang up'));
+    sendEarlyCategoriesRequest();
+    // Settled with nobody waiting yet: no unhandled rejection.
+    await act(async () => {});
+    render(<QuorvilApp />);
+    expect(
+      await screen.findByText('Erreur de connexion : socket hang up', {}, timeout),
+    ).toBeTruthy();
+    expect(requestCategories).toHaveBeenCalledTimes(1);
   });
 
   test('a reload replaces the cards with the new list', async () => {

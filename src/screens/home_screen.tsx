@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,7 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { decodeList, errorText, requestCategories, type JsonValue } from '../content';
+import { decodeList, errorText, type JsonValue } from '../content';
 // The theme module alone: the renderer's entry would bring the whole body renderer into the
 // start-up bundle.
 import { colors } from '../html/style/theme';
@@ -19,6 +19,7 @@ import type { RootStackParamList } from '../navigation';
 import { imageLoaderModule } from '../services/modules';
 import { groupName } from './accessible_text';
 import { homeAppBarOptions } from './home_app_bar';
+import { categoriesRequest } from './home_request';
 import { ErrorFrame, HomeRefreshControl, useRefreshAction } from './home_refresh';
 import { brandTitle, homeIntroText } from './home_texts';
 import { optionalInteger, optionalText, optionalTextForm } from './record_fields';
@@ -43,7 +44,7 @@ export const homeRouteOptions: NativeStackNavigationOptions = {
 /** One load of the category list, as the state update its outcome makes. */
 async function loadCategories(): Promise<(s: HomeState) => HomeState> {
   try {
-    const answer = await requestCategories();
+    const answer = await categoriesRequest();
     if (answer.status !== 200) {
       return (s) => ({ ...s, errorMessage: LOAD_ERROR_MESSAGE, isLoading: false });
     }
@@ -68,7 +69,8 @@ export function HomeScreen() {
     if (loading.current) return loading.current;
     const run = loadCategories()
       .then((update) => {
-        if (mounted.current) setState(update);
+        // A transition: drawing the cards yields to the platform between pieces of work.
+        if (mounted.current) startTransition(() => setState(update));
       })
       .finally(() => {
         loading.current = null;

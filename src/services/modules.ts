@@ -1,34 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each library loads on first use */
-import type * as ExpoAudio from 'expo-audio';
 import type * as ExpoImage from 'expo-image';
-import type * as ExpoLinking from 'expo-linking';
-import type * as ExpoVideo from 'expo-video';
-import type * as ExpoWebBrowser from 'expo-web-browser';
 import type * as Svg from 'react-native-svg';
-import type * as WebView from 'react-native-webview';
 
 import { loadService } from './services';
 
 // A library whose native module is missing throws as soon as it is loaded, so each is reached
-// through its service: null when the service is missing.
+// through its service: null when the service is missing. The screens' libraries are here; the
+// article body's media libraries are in media_modules.ts, so that a web build fetches them with
+// the article screen.
 
 export const imageLoaderModule = () =>
   loadService('image loader', () => require('expo-image') as typeof ExpoImage);
-
-export const videoModule = () =>
-  loadService('video playback', () => require('expo-video') as typeof ExpoVideo);
-
-export const audioModule = () =>
-  loadService('audio playback', () => require('expo-audio') as typeof ExpoAudio);
-
-export const webViewModule = () =>
-  loadService('web view', () => require('react-native-webview') as typeof WebView);
-
 export const vectorDrawingModule = () =>
   loadService('vector drawing', () => require('react-native-svg') as typeof Svg);
-
-export const linkOpeningModule = () =>
-  loadService('link opening', () => require('expo-linking') as typeof ExpoLinking);
-
-export const inAppBrowserModule = () =>
-  loadService('in-app browser', () => require('expo-web-browser') as typeof ExpoWebBrowser);

@@ -1,4 +1,4 @@
-import { inAppBrowserModule, linkOpeningModule } from '../../services/modules';
+import { inAppBrowserModule, linkOpeningModule } from '../../services/media_modules';
 import type * as Contract from './platform_launcher';
 
 /** A missing service fails the launch, which then writes its log line. */

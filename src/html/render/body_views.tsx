@@ -17,6 +17,7 @@ import type { BlockNode, CellNode, InlineNode, MediaNode, RunBlock } from '../la
 import type { RunGrowth } from '../layout/run_growth';
 import type { Share, TableLayout } from '../layout/table_grid';
 import { blockView } from './block_view';
+import { useBodySheet } from './body_sheet';
 import { Details } from './details';
 import { ElementBoundary } from './element_boundary';
 import {
@@ -30,7 +31,7 @@ import { BackgroundPicture, mediaViews } from './media_views';
 import { runTextProps } from './inline_join';
 import { Ruby } from './ruby';
 import { SliceBox, SlicesBox } from './slices_box';
-import { internStyle as st, styleOwner, withStyleCache } from './style_cache';
+import { drawingOwner, internStyle as st, withStyleCache } from './style_cache';
 
 const h = createElement;
 
@@ -40,6 +41,7 @@ const h = createElement;
  */
 export const BodyViews = memo(function BodyViews(props: { document: Document }): ReactElement {
   const { document } = props;
+  useBodySheet(document);
   const content = useMemo(() => drawBody(document), [document]);
   return h(View, null, ...content);
 });
@@ -55,6 +57,7 @@ export function SlicedBodyViews(props: {
   owner: object;
 }): ReactElement {
   const { slices, owner } = props;
+  useBodySheet(owner);
   return h(
     SlicesBox,
     null,
@@ -92,7 +95,7 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
       // Margins come from collapsing: a run after a block keeps the margin between them.
       const box = margins(b);
       if (b.grow) {
-        out = h(GrowingRun, { run: b, growth: b.grow, box, owner: styleOwner() ?? b.grow });
+        out = h(GrowingRun, { run: b, growth: b.grow, box, owner: drawingOwner() ?? b.grow });
         break;
       }
       if (b.anchors || b.scroll) {
@@ -128,14 +131,13 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
     }
     case 'li': {
       const marker = b.marker
-        ? h(
-            Text,
-            {
-              style: [st(b.text), b.rtl ? styles.markerRtl : styles.marker],
-              selectable: false,
-            },
-            b.marker,
-          )
+        ? textRun({
+            style: st(b.text),
+            box: b.rtl ? styles.markerRtl : styles.marker,
+            inText,
+            nodes: [{ kind: 'text', text: b.marker, pre: true }],
+            renderObject,
+          })
         : null;
       out = container(
         b.anchors,

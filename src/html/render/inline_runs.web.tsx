@@ -6,7 +6,8 @@ import { useBodyServices } from '../interaction/body_services';
 import { inlineText, type InlineNode } from '../layout/layout_nodes';
 import { joinInline, runTextProps } from './inline_join';
 import type * as Contract from './inline_runs';
-import { domProps, resets, resolveStyle, type DomStyle } from './react_native_web';
+import { bodyLook } from './body_sheet.web';
+import { resets, type DomStyle } from './react_native_web';
 import { internStyle as st } from './style_cache';
 
 const h = createElement;
@@ -41,9 +42,13 @@ function plain(p: TextRunProps): boolean {
  */
 export const textInBox: typeof Contract.textInBox = (box, run) => {
   if (run.header || !plain(run)) return blockView(box, run.inText, textRun(run));
-  const look = domProps(
-    resolveStyle([resets.view$raw, box, resets.textInBox$raw, run.style, base.notSelectable]),
-  );
+  const look = bodyLook([
+    resets.view$raw,
+    box,
+    resets.textInBox$raw,
+    run.style,
+    base.notSelectable,
+  ]);
   return h('div', { dir: 'auto', ...look }, ...inlineChildren(run.nodes, run.renderObject));
 };
 
@@ -102,47 +107,23 @@ const base = StyleSheet.create({
   super: { verticalAlign: 'super' } as never,
 });
 
-const roots = new WeakMap<object, WeakMap<object, DomStyle>>();
-
 /**
  * The look of a run's own element: react-native-web's Text, the run's style and box, not
  * selectable.
  */
 function rootStyle(style: TextStyle | undefined, box: ViewStyle | undefined): DomStyle {
-  const owner = style ?? noStyle;
-  let byBox = roots.get(owner);
-  if (!byBox) roots.set(owner, (byBox = new WeakMap()));
-  let out = byBox.get(box ?? noStyle);
-  if (!out) {
-    out = domProps(resolveStyle([resets.text$raw, style, box, base.notSelectable]));
-    byBox.set(box ?? noStyle, out);
-  }
-  return out;
+  return bodyLook([resets.text$raw, style, box, base.notSelectable]);
 }
-
-const noStyle = {};
-const resolved = new WeakMap<object, Map<string, DomStyle>>();
 
 function domStyle(
   style: TextStyle | undefined,
   shift: 'sub' | 'super' | undefined,
   pressable: boolean,
 ): DomStyle {
-  const key = `${shift ?? ''}${pressable ? 'p' : ''}`;
-  const owner = style ?? noStyle;
-  let byKey = resolved.get(owner);
-  if (!byKey) resolved.set(owner, (byKey = new Map()));
-  let out = byKey.get(key);
-  if (!out) {
-    out = domProps(
-      resolveStyle([
-        resets.textHasAncestor$raw,
-        style,
-        shift && base[shift],
-        pressable && base.pressable,
-      ]),
-    );
-    byKey.set(key, out);
-  }
-  return out;
+  return bodyLook([
+    resets.textHasAncestor$raw,
+    style,
+    shift && base[shift],
+    pressable && base.pressable,
+  ]);
 }

@@ -13,7 +13,6 @@ interface Level {
 }
 
 interface StyleCache {
-  owner: object;
   root: Level;
   /** The same object asked again (the layout shares its style objects) is found at once. */
   byObject: WeakMap<object, object>;
@@ -21,24 +20,27 @@ interface StyleCache {
 
 const caches = new WeakMap<object, StyleCache>();
 let current: StyleCache | null = null;
+let currentOwner: object | null = null;
 
 /** Runs `draw` with the style cache of `owner` (the body's document). */
 export function withStyleCache<T>(owner: object, draw: () => T): T {
   let cache = caches.get(owner);
-  if (!cache)
-    caches.set(owner, (cache = { owner, root: { next: new Map() }, byObject: new WeakMap() }));
+  if (!cache) caches.set(owner, (cache = { root: { next: new Map() }, byObject: new WeakMap() }));
   const outer = current;
+  const outerOwner = currentOwner;
   current = cache;
+  currentOwner = owner;
   try {
     return draw();
   } finally {
     current = outer;
+    currentOwner = outerOwner;
   }
 }
 
-/** The owner of the style cache the drawing runs with, for views drawn later that share it. */
-export function styleOwner(): object | null {
-  return current?.owner ?? null;
+/** The owner of the styles being drawn now (the body's document), or null outside a drawing. */
+export function drawingOwner(): object | null {
+  return currentOwner;
 }
 
 // Nested values (transforms, shadow offsets) are compared by their text.

@@ -325,3 +325,23 @@ describe('flex layout', () => {
     expect(resolve('div', { style }).item).toEqual(item);
   });
 });
+
+describe('elements styled by their tag alone', () => {
+  const contexts: [string, string, Record<string, string>, Partial<ParentContext>][] = [
+    ['a link', 'a', { href: '#x' }, {}],
+    ['an anchor', 'a', { name: 'x' }, {}],
+    ['a list', 'ul', {}, {}],
+    ['a nested list', 'ul', {}, { listDepth: 1 }],
+    ['a paragraph', 'p', {}, {}],
+    ['a paragraph in preformatted text', 'p', {}, { pre: true }],
+    ['a paragraph that may not wrap', 'p', {}, { noWrap: true }],
+    ['a right-to-left list', 'ol', {}, { rtl: true }],
+  ];
+  // The same text style object for every context, as siblings share it; a fresh copy resolves anew.
+  const shared = { ...parent, text: { ...parent.text } };
+  test.each(contexts)('%s resolves as in a context of its own', (_name, tag, attribs, context) => {
+    for (const [, t, a, c] of contexts) resolve(t, a, { ...shared, ...c });
+    const fresh = { ...shared, ...context, text: { ...shared.text } };
+    expect(resolve(tag, attribs, { ...shared, ...context })).toEqual(resolve(tag, attribs, fresh));
+  });
+});

@@ -45,10 +45,38 @@ export function resolveElement(
   attribs: Record<string, string>,
   parent: ParentContext,
 ): ResolvedElement {
-  const decls: Declaration[] = [
-    ...defaultsOf(tag, parent.listDepth > 0),
-    ...attributeDeclarations(tag, attribs),
-  ];
+  const fromAttributes = attributeDeclarations(tag, attribs);
+  if (attribs.style || fromAttributes.length)
+    return resolveFrom(tag, attribs, parent, fromAttributes);
+  // An element styled by its tag alone resolves the same wherever its context is the same.
+  const variant =
+    (parent.pre ? 1 : 0) |
+    (parent.noWrap ? 2 : 0) |
+    (parent.rtl ? 4 : 0) |
+    (parent.listDepth > 0 ? 8 : 0) |
+    (tag === 'a' && attribs.href !== undefined ? 16 : 0);
+  let byTag = byTagAlone.get(parent.text);
+  if (!byTag) byTagAlone.set(parent.text, (byTag = new Map()));
+  let variants = byTag.get(tag);
+  if (!variants) byTag.set(tag, (variants = []));
+  const known = (variants[variant] ??= resolveFrom(tag, attribs, parent, fromAttributes));
+  return { ...known };
+}
+
+/**
+ * Elements without a style of their own resolved before, by the parent's text style (the same
+ * object for siblings), tag and the rest of the context. Results share their style objects,
+ * which no caller changes.
+ */
+const byTagAlone = new WeakMap<TextStyle, Map<string, ResolvedElement[]>>();
+
+function resolveFrom(
+  tag: string,
+  attribs: Record<string, string>,
+  parent: ParentContext,
+  fromAttributes: Declaration[],
+): ResolvedElement {
+  const decls: Declaration[] = [...defaultsOf(tag, parent.listDepth > 0), ...fromAttributes];
   if (attribs.style) decls.push(...parseDeclarations(attribs.style));
 
   const parentSize = parent.text.fontSize ?? medium;

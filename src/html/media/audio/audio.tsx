@@ -2,7 +2,7 @@ import type * as ExpoAudio from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { audioModule } from '../../../services/modules';
+import { audioModule } from '../../../services/media_modules';
 
 import type { MediaViewProps } from '../media_view';
 import { audioSource, durationKnown, loadsAtOnce, positionText, reportedTime } from './audio_rules';

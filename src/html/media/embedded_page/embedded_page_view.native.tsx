@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 import type * as RNWebView from 'react-native-webview';
 
-import { webViewModule } from '../../../services/modules';
+import { webViewModule } from '../../../services/media_modules';
 import { useBodyServices } from '../../interaction/body_services';
 import { FailureMark } from '../../ui/failure_mark';
 import {

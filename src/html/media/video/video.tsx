@@ -2,7 +2,7 @@ import type * as ExpoVideo from 'expo-video';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { videoModule } from '../../../services/modules';
+import { videoModule } from '../../../services/media_modules';
 
 import type { MediaViewProps } from '../media_view';
 import { FailureMark } from '../../ui/failure_mark';

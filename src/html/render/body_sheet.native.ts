@@ -1,0 +1,3 @@
+import type * as Contract from './body_sheet';
+
+export const useBodySheet: typeof Contract.useBodySheet = () => undefined;
