@@ -216,7 +216,10 @@ function GrowingRun(props: {
   return h(
     AnchorView,
     { style: box, names },
-    ...texts.map((parts, i) => h(RunText, { key: i, run, parts, owner })),
+    // Each text is a slice of its own: the browser skips the ones far off screen.
+    ...texts.map((parts, i) =>
+      h(SliceBox, { key: i, children: h(RunText, { run, parts, owner }) }),
+    ),
   );
 }
 
