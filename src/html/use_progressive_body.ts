@@ -104,6 +104,7 @@ export function useProgressiveBody(
       if (stopped) return;
       try {
         let laid = false;
+        let handed = false;
         if (!frameAsked) {
           const start = timing.now();
           laid = layout.step(() => timing.now() - start >= timing.layoutMs);
@@ -111,6 +112,7 @@ export function useProgressiveBody(
             const { blocks, parts } = layout.take();
             pending.push(...blocks);
             pendingParts.push(...parts);
+            handed = blocks.length > 0 || parts.length > 0;
           }
         }
         if (layout.done) {
@@ -119,7 +121,8 @@ export function useProgressiveBody(
           return;
         }
         if (!laid && !parse.done) parse.step(timing.parseMs);
-        if (laid) askFrame();
+        // Layout that hands nothing out yet (a table measuring its columns) goes on at once.
+        if (handed) askFrame();
         if (!parse.done || !frameAsked) post();
       } catch {
         stopped = true;
