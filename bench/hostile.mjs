@@ -1,9 +1,10 @@
 // Hostile article bodies in the production web build in chromium: each body is served as the
 // answer of one sample article (replaced in the browser), opened from its category by a tap on
 // "Lire l’article", and closed again with "Retour". Per body: tap → last text drawn (or "not
-// drawn" within the limit), the longest main-thread task, the JS heap (after a forced GC) and
-// the CSS rules of the page while the body is shown, and the heap and rules left once it is
-// closed. Reference in the same run: a plain body of paragraphs as long as the median body.
+// drawn" within the limit), the longest main-thread task, the JS heap (after a forced major GC
+// run as a task of its own, see `pageFigures`) and the CSS rules of the page while the body is
+// shown, and the heap and rules left once it is closed. Reference in the same run: a plain body
+// of paragraphs as long as the median body.
 // Aims: the bounded worst inputs (table grid, "use" chains) draw with a heap growth no larger
 // than 50 MB and no task over 50 ms; closing an article gives back its rules and its heap
 // (within 5 MB of what the app held before opening it).
@@ -68,8 +69,11 @@ const init = `(${taskMonitor})(); window.__whenText = ${whenText};
 document.addEventListener('pointerdown', () => { window.__tap = performance.now(); }, true);`;
 
 function pageFigures(page) {
-  return page.evaluate(() => {
-    window.gc?.();
+  return page.evaluate(async () => {
+    // A major collection run as a task of its own: a synchronous gc() scans the stack it is
+    // called from conservatively, and one stale pointer there can keep a whole closed body (its
+    // detached DOM tree and their wrappers) alive for that collection.
+    await window.gc?.({ type: 'major', execution: 'async' });
     let rules = 0;
     for (const sheet of document.styleSheets) {
       try {

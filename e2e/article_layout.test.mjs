@@ -228,7 +228,9 @@ describe('article body geometry', { timeout: 5 * WAIT }, () => {
     const r = await box(reserved);
     near(r.width, 300, 'reserved width');
     near(r.height, 200, 'reserved height');
-    // The loading view lies inside that same box.
+    // The loading view lies inside that same box, shown once the box is in the view.
+    await reserved.scrollIntoViewIfNeeded();
+    await reserved.locator('xpath=..').locator('[role="progressbar"]').first().waitFor();
     const holder = await reserved.evaluate((el) => {
       let n = el;
       while (n && !n.querySelector('[role="progressbar"]')) n = n.parentElement;

@@ -3,11 +3,9 @@ import { ContentHttpError, underlyingErrorText } from './errors';
 /** The largest body kept, counted after decompression. */
 export const MAX_ANSWER_BYTES = 64 * 1024 * 1024;
 
-const LIMIT_TEXT = `${MAX_ANSWER_BYTES / (1024 * 1024)} MiB`;
-
-function tooLarge(url: string): ContentHttpError {
+function tooLarge(url: string, limit: number): ContentHttpError {
   return new ContentHttpError(
-    `Answer too large: the body of ${url} goes past the limit of ${LIMIT_TEXT}`,
+    `Answer too large: the body of ${url} goes past the limit of ${limit / (1024 * 1024)} MiB`,
   );
 }
 
@@ -27,20 +25,24 @@ export function discardBody(response: Response): void {
 }
 
 /** A declared length that alone goes past the limit (uncompressed answers only). */
-function declaresTooMuch(response: Response): boolean {
+function declaresTooMuch(response: Response, limit: number): boolean {
   if (response.headers.get('content-encoding') !== null) return false;
   const declared = Number(response.headers.get('content-length') ?? '');
-  return Number.isFinite(declared) && declared > MAX_ANSWER_BYTES;
+  return Number.isFinite(declared) && declared > limit;
 }
 
 /**
  * Reads the whole body of `response`, counting its bytes as they arrive (decompressed ones, as
- * the platform hands them over) and stopping the transfer as soon as they pass the limit.
+ * the platform hands them over) and stopping the transfer as soon as they pass `limit`.
  */
-export async function readBody(response: Response, url: string): Promise<Uint8Array> {
-  if (declaresTooMuch(response)) {
+export async function readBody(
+  response: Response,
+  url: string,
+  limit: number = MAX_ANSWER_BYTES,
+): Promise<Uint8Array> {
+  if (declaresTooMuch(response, limit)) {
     discardBody(response);
-    throw tooLarge(url);
+    throw tooLarge(url, limit);
   }
   const stream = response.body;
   if (stream === null) {
@@ -51,7 +53,7 @@ export async function readBody(response: Response, url: string): Promise<Uint8Ar
     } catch (e) {
       throw cutShort(url, e);
     }
-    if (whole.byteLength > MAX_ANSWER_BYTES) throw tooLarge(url);
+    if (whole.byteLength > limit) throw tooLarge(url, limit);
     return new Uint8Array(whole);
   }
   const reader = stream.getReader();
@@ -66,9 +68,9 @@ export async function readBody(response: Response, url: string): Promise<Uint8Ar
     }
     if (step.done) break;
     total += step.value.byteLength;
-    if (total > MAX_ANSWER_BYTES) {
+    if (total > limit) {
       reader.cancel().catch(() => undefined);
-      throw tooLarge(url);
+      throw tooLarge(url, limit);
     }
     chunks.push(step.value);
   }

@@ -2,7 +2,7 @@ import type { Document } from 'domhandler';
 import { useMemo } from 'react';
 
 import { parseFrameContent } from './parse/frame_content';
-import { limitDepth } from './parse/depth_limit';
+import { maxElementDepth } from './parse/depth_limit';
 import { parseBody } from './parse/parse';
 
 /** Longest body, in UTF-16 code units, parsed during the first drawing. */
@@ -18,10 +18,14 @@ export interface ParsedBody {
 
 let generations = 0;
 
+// Only a body that names an "iframe" can hold frame content to parse.
+const namesFrame = /<iframe/i;
+
 function prepared(html: string, parse: () => Document): ParsedBody {
   let document: Document | null;
   try {
-    document = parseFrameContent(parse());
+    document = parse();
+    if (namesFrame.test(html)) document = parseFrameContent(document);
   } catch {
     document = null;
   }
@@ -36,7 +40,7 @@ function prepared(html: string, parse: () => Document): ParsedBody {
 export function useParsedBody(html: string): ParsedBody | null {
   const isLong = html.length > longBodyThreshold;
   return useMemo(
-    () => (isLong ? null : prepared(html, () => limitDepth(parseBody(html)))),
+    () => (isLong ? null : prepared(html, () => parseBody(html, maxElementDepth))),
     [html, isLong],
   );
 }

@@ -4,6 +4,7 @@ import type { BlockNode } from './layout/layout_nodes';
 import { SlicedLayout, type Handout } from './layout/sliced_layout';
 import { nextTask } from './parse/next_task';
 import { SlicedParse } from './parse/parse_incremental';
+import { takesRest } from './slice_plan';
 
 /** A long body as far as it is drawn: its top-level blocks, a slice per commit. */
 export interface BodyProgress {
@@ -25,6 +26,8 @@ export interface ProgressiveTiming {
   parseMs: number;
   /** Longest stretch of layout in one task, in ms: what one commit then draws. */
   layoutMs: number;
+  /** Whole layout, in ms, of a body small enough to be drawn at once after its first slice. */
+  smallBodyMs: number;
   now: () => number;
   /** Runs `task` before the next frame is drawn. */
   beforeFrame: (task: () => void) => void;
@@ -33,6 +36,7 @@ export interface ProgressiveTiming {
 const defaultTiming: ProgressiveTiming = {
   parseMs: 5,
   layoutMs: 1.5,
+  smallBodyMs: 12,
   now: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
   beforeFrame: (task) => requestAnimationFrame(() => task()),
 };
@@ -42,8 +46,9 @@ const defaultTiming: ProgressiveTiming = {
  * final, so that no task holds the thread long: the parse runs in tasks of `parseMs`; each frame
  * takes the blocks laid out in at most `layoutMs` and draws them in one commit. Nodes are laid
  * out as soon as the parser has completed them, and a big box or a long run inside the body a
- * part at a time (`SlicedLayout`), so the first screenful comes before the parse ends. Returns
- * null until the first blocks are there; `enabled` false does nothing.
+ * part at a time (`SlicedLayout`), so the first screenful comes before the parse ends. A body
+ * that takes little layout as a whole is drawn in one commit after its first slice
+ * (`takesRest`). Returns null until the first blocks are there; `enabled` false does nothing.
  */
 export function useProgressiveBody(
   html: string,
@@ -59,6 +64,7 @@ export function useProgressiveBody(
     const owner = {};
     const parse = new SlicedParse(html);
     const layout = new SlicedLayout(parse);
+    let laidOutMs = 0;
     let laidOut = false;
     let slices: (readonly BlockNode[])[] = [];
     let pending: BlockNode[] = [];
@@ -103,26 +109,41 @@ export function useProgressiveBody(
     const work = () => {
       if (stopped) return;
       try {
+        // Progress in source characters, the unit a big element is laid out in as well.
+        const restDue = () =>
+          takesRest({
+            parsed: parse.done,
+            laidOutNodes: layout.reached,
+            laidOutMs,
+            restNodes: html.length - layout.reached,
+            smallBodyMs: timing.smallBodyMs,
+          });
         let laid = false;
         let handed = false;
-        if (!frameAsked) {
+        const lay = (all: boolean) => {
           const start = timing.now();
-          laid = layout.step(() => timing.now() - start >= timing.layoutMs);
-          if (laid) {
-            const { blocks, parts } = layout.take();
-            pending.push(...blocks);
-            pendingParts.push(...parts);
-            handed = blocks.length > 0 || parts.length > 0;
-          }
+          const any = layout.step(() => !all && timing.now() - start >= timing.layoutMs);
+          laidOutMs += timing.now() - start;
+          if (!any) return;
+          laid = true;
+          const { blocks, parts } = layout.take();
+          pending.push(...blocks);
+          pendingParts.push(...parts);
+          handed ||= blocks.length > 0 || parts.length > 0;
+        };
+        if (!frameAsked || restDue()) lay(restDue());
+        if (!laid && !parse.done) {
+          parse.step(timing.parseMs);
+          // The parse has ended: a small body's rest is laid out in this same task.
+          if (parse.done && restDue()) lay(true);
         }
         if (layout.done) {
           laidOut = true;
           if (!frameAsked) askFrame();
           return;
         }
-        if (!laid && !parse.done) parse.step(timing.parseMs);
         // Layout that hands nothing out yet (a table measuring its columns) goes on at once.
-        if (handed) askFrame();
+        if (handed && !frameAsked) askFrame();
         if (!parse.done || !frameAsked) post();
       } catch {
         stopped = true;

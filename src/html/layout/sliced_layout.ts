@@ -64,6 +64,8 @@ export class SlicedLayout {
   private readonly levels = new Map<BlockNode, Level>();
   private parts: Handout['parts'] = [];
   private ended = false;
+  /** Source characters laid out: up to the end of the last node laid out, or into a big one. */
+  reached = 0;
 
   constructor(private readonly source: GrowingDocument) {
     const ctx: BuildContext = { text: { ...bodyTextStyle }, pre: false, rtl: false, listDepth: 0 };
@@ -114,6 +116,7 @@ export class SlicedLayout {
           const table = openSplittableTable(child, top.ctx, top.flow);
           if (table) {
             top.next++;
+            this.reached = child.startIndex ?? this.reached;
             const level = { ...this.level(child, top.ctx, top.flow, null), table };
             this.levels.set(table.node, level);
             this.stack.push(level);
@@ -125,6 +128,7 @@ export class SlicedLayout {
           const box = openSplittableBox(child, top.ctx, top.flow);
           if (box) {
             top.next++;
+            this.reached = child.startIndex ?? this.reached;
             const level = this.level(child, box.ctx, box.flow, box);
             this.levels.set(box.node, level);
             this.stack.push(level);
@@ -135,6 +139,7 @@ export class SlicedLayout {
         }
         walk(child, top.ctx, top.flow);
         top.next++;
+        this.reached = (child.endIndex ?? this.reached - 1) + 1;
         any = true;
         continue;
       }

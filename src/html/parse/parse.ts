@@ -1,7 +1,8 @@
 import { Document, type DomHandlerOptions } from 'domhandler';
 import type { ParserOptions } from 'htmlparser2';
 
-import { parseDocument } from './html_parser';
+import { DepthLimitedHandler } from './depth_limit';
+import { Parser, parseDocument } from './html_parser';
 
 /** Options of every parse of an article body, the incremental one included. */
 export const parserOptions: ParserOptions & DomHandlerOptions = Object.freeze({
@@ -13,10 +14,17 @@ export const parserOptions: ParserOptions & DomHandlerOptions = Object.freeze({
   xmlMode: false,
 });
 
-/** Parses an HTML fragment; any input gives a document (an empty one if the parser fails). */
-export function parseBody(html: string): Document {
+/**
+ * Parses an HTML fragment; any input gives a document (an empty one if the parser fails). With
+ * `maxDepth`, the document `limitDepth` would make of it, built in the same pass.
+ */
+export function parseBody(html: string, maxDepth?: number): Document {
+  const text = typeof html === 'string' ? html : '';
   try {
-    return parseDocument(typeof html === 'string' ? html : '', parserOptions);
+    if (maxDepth === undefined) return parseDocument(text, parserOptions);
+    const handler = new DepthLimitedHandler(parserOptions, maxDepth);
+    new Parser(handler, parserOptions).end(text);
+    return handler.root;
   } catch {
     return new Document([]);
   }

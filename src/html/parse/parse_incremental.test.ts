@@ -130,6 +130,22 @@ describe('parseIncremental', () => {
 });
 
 describe('limitDepth', () => {
+  test('parseBody with a depth gives the capped document in one pass', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.oneof(fc.constantFrom(...pieces), fc.string()), { maxLength: 60 }),
+        fc.integer({ min: 1, max: 4 }),
+        (parts, maxDepth) => {
+          const source = parts.join('');
+          expect(html(parseBody(source, maxDepth))).toBe(
+            html(limitDepth(parseBody(source), maxDepth)),
+          );
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+
   test('keeps only the text below the deepest allowed element', () => {
     const deep =
       '<div><b>x</b>'.repeat(10) + 'end<script>hidden</script><br>tail' + '</div>'.repeat(10);

@@ -161,7 +161,7 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
         b.anchors,
         inText,
         margins(b),
-        b.caption ? blockView(null, inText, ...renderBlocks(b.caption, inText)) : null,
+        ...(b.caption ? renderBlocks(b.caption, inText) : []),
         table,
         ...renderBlocks(b.rest, inText),
       );

@@ -46,6 +46,8 @@ export const resets = StyleSheet.create({
     textDecoration: 'none',
     zIndex: 0,
   } as never,
+  // What a View adds inside a text; in a flex container (any other View) it draws as its reset.
+  viewInline: { display: 'inline-flex' } as never,
   text$raw: textReset as never,
   // What a Text's reset gives the text inside it, for a box holding the text itself.
   textInBox$raw: {

@@ -10,6 +10,10 @@ const MOVE_SLOP = 10;
  * becoming the responder, so a link around the content still receives its tap.
  */
 export function TitleTooltip({ title, children }: { title?: string; children: ReactNode }) {
+  return title ? <Tooltip title={title}>{children}</Tooltip> : children;
+}
+
+function Tooltip({ title, children }: { title: string; children: ReactNode }) {
   const [shown, setShown] = useState(false);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -27,8 +31,6 @@ export function TitleTooltip({ title, children }: { title?: string; children: Re
     },
     [],
   );
-
-  if (!title) return <>{children}</>;
 
   const onTouchStart = (e: GestureResponderEvent) => {
     start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };

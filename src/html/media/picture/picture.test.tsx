@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Picture } from './picture';
 import { mediaOf } from 'test_support/element';
+import { MAX_SVG_TEXT } from '../vector_picture/svg_bounds';
 import { InlineSvg } from '../vector_picture/vector_picture';
 
 const textStyle = { fontSize: 14, color: 'red' };
@@ -180,9 +181,10 @@ describe('vector pictures', () => {
 
   test.each([
     ['fetch rejects', () => Promise.reject(new Error('offline'))],
-    ['past its bounds', () => Promise.resolve({ ok: true, text: async () => amplified })],
-    ['status 404', () => Promise.resolve({ ok: false, status: 404 })],
-    ['not SVG', () => Promise.resolve({ ok: true, text: async () => 'hello' })],
+    ['past its bounds', () => Promise.resolve(new Response(amplified))],
+    ['status 404', () => Promise.resolve(new Response(svgXml, { status: 404 }))],
+    ['not SVG', () => Promise.resolve(new Response('hello'))],
+    ['past the size bound', () => Promise.resolve(new Response(new Uint8Array(MAX_SVG_TEXT + 1)))],
   ])('an svg img from the network that fails (%s) shows its failure mark', async (_n, answer) => {
     const fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(answer as never);
     try {

@@ -3,6 +3,7 @@ import { usableUrl } from '../source_rules';
 import type { TextStyle } from 'react-native';
 
 import type { MediaSize } from '../../layout/layout_nodes';
+import type { Size } from './picture_style';
 
 /** What a picture needs, whether it comes from an "img" element or a video's poster. */
 export interface PictureSourceProps {
@@ -42,6 +43,12 @@ export function loaderKind(url: string): LoaderKind {
   if (lower.startsWith('asset:') || lower.startsWith('file:')) return 'local';
   return 'plainNetwork';
 }
+
+/** Where a raster picture's loading stands; `progress` is the fraction loaded when reported. */
+export type PictureLoad =
+  | { state: 'loading'; progress?: number }
+  | { state: 'loaded'; natural: Size }
+  | { state: 'failed' };
 
 /** The fraction loaded when the total is reported, else undefined (the loading view spins). */
 export function loadedFraction(loaded: number, total: number): number | undefined {

@@ -9,7 +9,7 @@ import { MediaLoadingView } from '../../ui/loading_view';
 import type { PictureSourceProps } from '../picture/picture_rules';
 import { pictureStyle, sizeHints } from '../picture/picture_style';
 import { svgTextWithinBounds } from './svg_bounds';
-import { decodeDataUrl } from './svg_data_uri';
+import { loadSvgText } from './svg_file';
 import { drawingSize, resolveRelativeUnits } from './vector_rules';
 
 /**
@@ -31,17 +31,6 @@ export function InlineSvg({ media, textStyle, size }: MediaViewProps) {
 }
 
 type Load = { src: string } & ({ state: 'loaded'; xml: string } | { state: 'failed' });
-
-async function loadSvgText(src: string, signal: AbortSignal): Promise<string> {
-  if (src.toLowerCase().startsWith('data:')) {
-    const text = decodeDataUrl(src);
-    if (text === null) throw new Error('malformed data URL');
-    return text;
-  }
-  const response = await fetch(src, { signal });
-  if (!response.ok) throw new Error(`status ${response.status}`);
-  return response.text();
-}
 
 /** An "img" whose source is an SVG file, fetched (or decoded) and then drawn. */
 export function VectorPicture(props: PictureSourceProps) {

@@ -1,0 +1,86 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { serviceAvailable } from '../../../services/services';
+
+import { FailureMark, failureMarkText } from '../../ui/failure_mark';
+import { MediaLoadingView } from '../../ui/loading_view';
+import type { PictureLoad } from './picture_rules';
+import type * as Contract from './raster_picture';
+import { pictureStyle, sizeHints } from './picture_style';
+import { resets, resolveStyle } from '../../render/react_native_web';
+import { useInView } from './use_in_view';
+
+/**
+ * A raster picture as an img element of its own, which the browser loads and decodes when it
+ * comes near the view. A box of known size shows the loading view only while it is in the view;
+ * a box of unknown size shows it from the start, since it holds the box's place.
+ */
+export const RasterPicture: typeof Contract.RasterPicture = (props) => {
+  const { src, alt, title, attrWidth, attrHeight, css, textStyle } = props;
+  const [load, setLoad] = useState<PictureLoad>({ state: 'loading' });
+  const boxRef = useRef<HTMLDivElement>(null);
+  const natural = load.state === 'loaded' ? load.natural : null;
+  const box = pictureStyle(sizeHints(attrWidth, attrHeight, css ?? {}), natural);
+  const loading = load.state === 'loading';
+  const inView = useInView(boxRef, loading && box !== null);
+
+  if (load.state === 'failed' || !serviceAvailable('image loader')) {
+    return <FailureMark text={failureMarkText(alt, title)} textStyle={textStyle} />;
+  }
+  // The element react-native-web draws for a View in a text, built directly.
+  const [className, inline] = resolveStyle([
+    resets.view$raw,
+    resets.viewInline,
+    box && styles.box,
+    box,
+  ]);
+  return (
+    <div ref={boxRef} className={className} style={inline ?? undefined}>
+      {loading && (inView || !box) ? (
+        <View style={box ? styles.centred : undefined}>
+          <MediaLoadingView />
+        </View>
+      ) : null}
+      <img
+        src={src}
+        alt={alt ?? ''}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        style={!box ? hidden : loading ? fillHidden : fill}
+        onLoad={(e) => {
+          const { naturalWidth: width, naturalHeight: height } = e.currentTarget;
+          setLoad({ state: 'loaded', natural: { width, height } });
+        }}
+        onError={() => setLoad({ state: 'failed' })}
+      />
+    </div>
+  );
+};
+
+const fill: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'fill',
+};
+const fillHidden: CSSProperties = { ...fill, opacity: 0 };
+// Kept in the page while it loads, too small to see.
+const hidden: CSSProperties = { position: 'absolute', width: 1, height: 1, opacity: 0 };
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  // The loading view lies centred in a box of known size and does not stretch it.
+  centred: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
