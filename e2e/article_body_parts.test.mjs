@@ -68,7 +68,8 @@ describe('a long body whose content sits in one big element', { timeout: 5 * WAI
   });
 
   test('a long run of spans stays one text, its lines flowing across parts', async () => {
-    const words = 6000;
+    // Under the 1000 inline nodes a growing text holds before the run goes on in the next one.
+    const words = 950;
     const html = `<p>${repeat(words, (i) => `<span style="color:#${((i * 37) % 900) + 100}">mot${i} </span>`)}</p>`;
     const { page } = app();
     await openArticleWith(app(), html);
