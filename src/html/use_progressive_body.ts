@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { BodyLayout } from './layout/build_layout';
 import type { BlockNode } from './layout/layout_nodes';
+import { SlicedLayout, type Handout } from './layout/sliced_layout';
 import { nextTask } from './parse/next_task';
 import { SlicedParse } from './parse/parse_incremental';
 import { budgetLimits, nextLayoutBudget, takesRest } from './slice_plan';
@@ -44,12 +44,13 @@ const defaultTiming: ProgressiveTiming = {
 /**
  * Parses and lays out `html` a little at a time and hands the top-level blocks out as they are
  * final, so that no task holds the thread long: the parse runs in tasks of `parseMs`; each frame
- * takes the blocks laid out in one task since the last one and draws them in one commit. The
- * layout budget of a slice starts at `layoutMs` and follows the frames (`nextLayoutBudget`).
- * Top-level nodes are laid out as soon as the parser has completed them, so the first screenful
- * comes before the parse ends. A body that takes little layout as a whole is drawn in one commit
- * after its first slice (`takesRest`). Returns null until the first blocks are there; `enabled`
- * false does nothing.
+ * takes the blocks laid out in one task since the last one and draws them in one commit; the
+ * layout budget of that task starts at `layoutMs` and follows the frames (`nextLayoutBudget`).
+ * Nodes are laid out as soon as the parser has completed them, and a big box or a long run
+ * inside the body a part at a time (`SlicedLayout`), so the first screenful comes before the
+ * parse ends. A body that takes little layout as a whole is drawn in one commit after its first
+ * slice (`takesRest`). Returns null until the first blocks are there; `enabled` false does
+ * nothing.
  */
 export function useProgressiveBody(
   html: string,
@@ -64,15 +65,15 @@ export function useProgressiveBody(
     const generation = ++generations;
     const owner = {};
     // Dropped once the body is laid out, so that its parsed document can be collected.
-    let source: { parse: SlicedParse; layout: BodyLayout } | null = {
-      parse: new SlicedParse(html),
-      layout: new BodyLayout(),
-    };
-    let fed = 0;
+    let source: { parse: SlicedParse; layout: SlicedLayout } | null = (() => {
+      const parse = new SlicedParse(html);
+      return { parse, layout: new SlicedLayout(parse) };
+    })();
     let laidOutMs = 0;
     let laidOut = false;
     let slices: (readonly BlockNode[])[] = [];
     let pending: BlockNode[] = [];
+    let pendingParts: Handout['parts'] = [];
     let frameAsked = false;
     let posted = false;
     let budget = timing.layoutMs;
@@ -96,10 +97,16 @@ export function useProgressiveBody(
     const frame = () => {
       frameAsked = false;
       if (stopped) return;
+      // Parts of runs drawn already go to their drawing, in the same commit as the new slice.
+      const grown = pendingParts.length > 0;
+      for (const [growth, part] of pendingParts) growth.append(part);
+      pendingParts = [];
+      const drew = pending.length > 0 || grown;
       const now = timing.now();
-      if (pending.length > 0 && drewAt !== null) budget = nextLayoutBudget(budget, now - drewAt);
-      drewAt = pending.length > 0 ? now : null;
-      if (pending.length > 0 || laidOut) {
+      if (drew && drewAt !== null) budget = nextLayoutBudget(budget, now - drewAt);
+      drewAt = drew ? now : null;
+      // A commit that only grows a run still tells the body's watchers (anchors waiting) so.
+      if (pending.length > 0 || grown || laidOut) {
         if (pending.length > 0) slices = [...slices, pending];
         pending = [];
         setProgress({
@@ -110,46 +117,48 @@ export function useProgressiveBody(
       if (!laidOut) post();
     };
 
-    // One task: lay out what the parser completed (once per frame), else parse further. The
-    // rest of a small body joins the slice that waits for its frame.
+    // One task: lay out what the parser completed (once per frame), else parse further.
     const work = () => {
       if (stopped || !source) return;
       const { parse, layout } = source;
       try {
-        const doc = parse.document;
+        // Progress in source characters, the unit a big element is laid out in as well.
         const restDue = () =>
-          fed < parse.settled &&
           takesRest({
             parsed: parse.done,
-            laidOutNodes: fed,
+            laidOutNodes: layout.reached,
             laidOutMs,
-            restNodes: doc.children.length - fed,
+            restNodes: html.length - layout.reached,
             smallBodyMs: timing.smallBodyMs,
           });
-        let layoutDue = fed < parse.settled && (!frameAsked || restDue());
-        if (!layoutDue && !parse.done) {
+        let laid = false;
+        let handed = false;
+        const lay = (all: boolean) => {
+          const start = timing.now();
+          const any = layout.step(() => !all && timing.now() - start >= budget);
+          laidOutMs += timing.now() - start;
+          if (!any) return;
+          laid = true;
+          const { blocks, parts } = layout.take();
+          pending.push(...blocks);
+          pendingParts.push(...parts);
+          handed ||= blocks.length > 0 || parts.length > 0;
+        };
+        if (!frameAsked || restDue()) lay(restDue());
+        if (!laid && !parse.done) {
           parse.step(timing.parseMs);
           // The parse has ended: a small body's rest is laid out in this same task.
-          layoutDue = parse.done && restDue();
+          if (parse.done && restDue()) lay(true);
         }
-        if (layoutDue) {
-          const all = restDue();
-          const start = timing.now();
-          while (fed < parse.settled && (all || timing.now() - start < budget)) {
-            layout.add(doc.children[fed++]);
-          }
-          laidOutMs += timing.now() - start;
-          pending.push(...layout.take());
-        }
-        if (parse.done && fed === doc.children.length && !laidOut) {
-          pending.push(...layout.finish());
+        if (layout.done) {
           laidOut = true;
           source = null;
           if (!frameAsked) askFrame();
           return;
         }
-        if (layoutDue && !frameAsked) askFrame();
-        if (!parse.done || (!frameAsked && fed < parse.settled)) post();
+        // Layout that hands nothing out yet (a table measuring its columns) goes on at once.
+        if (handed && !frameAsked) askFrame();
+        if (!parse.done || !frameAsked) post();
       } catch {
         stopped = true;
         setProgress({
