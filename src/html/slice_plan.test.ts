@@ -1,4 +1,4 @@
-import { nextLayoutBudget, takesRest } from './slice_plan';
+import { takesRest } from './slice_plan';
 
 describe('takesRest', () => {
   const base = { parsed: true, laidOutNodes: 10, laidOutMs: 1, restNodes: 30, smallBodyMs: 8 };
@@ -16,18 +16,5 @@ describe('takesRest', () => {
     ['nothing left', { restNodes: 0 }, true],
   ])('%s', (_name, change, expected) => {
     expect(takesRest({ ...base, ...change })).toBe(expected);
-  });
-});
-
-describe('nextLayoutBudget', () => {
-  const limits = { minMs: 0.5, maxMs: 4, frameMs: 16 };
-  it.each([
-    ['a slice drawn within its frame lets the next grow', 1, 16, 1.25],
-    ['a little late still counts as on time', 1, 20, 1.25],
-    ['two frames for one slice halve it', 2, 32, 1],
-    ['growth stops at the most', 3.6, 16, 4],
-    ['shrinking stops at the least', 0.6, 200, 0.5],
-  ])('%s', (_name, budgetMs, frameGapMs, expected) => {
-    expect(nextLayoutBudget(budgetMs, frameGapMs, limits)).toBeCloseTo(expected);
   });
 });

@@ -4,7 +4,7 @@ import type { BlockNode } from './layout/layout_nodes';
 import { SlicedLayout, type Handout } from './layout/sliced_layout';
 import { nextTask } from './parse/next_task';
 import { SlicedParse } from './parse/parse_incremental';
-import { budgetLimits, nextLayoutBudget, takesRest } from './slice_plan';
+import { takesRest } from './slice_plan';
 
 /** A long body as far as it is drawn: its top-level blocks, a slice per commit. */
 export interface BodyProgress {
@@ -24,7 +24,7 @@ let generations = 0;
 export interface ProgressiveTiming {
   /** Longest stretch of parsing in one task, in ms. */
   parseMs: number;
-  /** Layout budget of the first slice, in ms: what one commit then draws. */
+  /** Longest stretch of layout in one task, in ms: what one commit then draws. */
   layoutMs: number;
   /** Whole layout, in ms, of a body small enough to be drawn at once after its first slice. */
   smallBodyMs: number;
@@ -35,7 +35,7 @@ export interface ProgressiveTiming {
 
 const defaultTiming: ProgressiveTiming = {
   parseMs: 5,
-  layoutMs: budgetLimits.minMs,
+  layoutMs: 1.5,
   smallBodyMs: 12,
   now: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
   beforeFrame: (task) => requestAnimationFrame(() => task()),
@@ -44,13 +44,11 @@ const defaultTiming: ProgressiveTiming = {
 /**
  * Parses and lays out `html` a little at a time and hands the top-level blocks out as they are
  * final, so that no task holds the thread long: the parse runs in tasks of `parseMs`; each frame
- * takes the blocks laid out in one task since the last one and draws them in one commit; the
- * layout budget of that task starts at `layoutMs` and follows the frames (`nextLayoutBudget`).
- * Nodes are laid out as soon as the parser has completed them, and a big box or a long run
- * inside the body a part at a time (`SlicedLayout`), so the first screenful comes before the
- * parse ends. A body that takes little layout as a whole is drawn in one commit after its first
- * slice (`takesRest`). Returns null until the first blocks are there; `enabled` false does
- * nothing.
+ * takes the blocks laid out in at most `layoutMs` and draws them in one commit. Nodes are laid
+ * out as soon as the parser has completed them, and a big box or a long run inside the body a
+ * part at a time (`SlicedLayout`), so the first screenful comes before the parse ends. A body
+ * that takes little layout as a whole is drawn in one commit after its first slice
+ * (`takesRest`). Returns null until the first blocks are there; `enabled` false does nothing.
  */
 export function useProgressiveBody(
   html: string,
@@ -76,9 +74,6 @@ export function useProgressiveBody(
     let pendingParts: Handout['parts'] = [];
     let frameAsked = false;
     let posted = false;
-    let budget = timing.layoutMs;
-    // When the last frame drew a slice, while slices follow frame after frame.
-    let drewAt: number | null = null;
 
     const post = () => {
       if (posted || stopped) return;
@@ -101,10 +96,6 @@ export function useProgressiveBody(
       const grown = pendingParts.length > 0;
       for (const [growth, part] of pendingParts) growth.append(part);
       pendingParts = [];
-      const drew = pending.length > 0 || grown;
-      const now = timing.now();
-      if (drew && drewAt !== null) budget = nextLayoutBudget(budget, now - drewAt);
-      drewAt = drew ? now : null;
       // A commit that only grows a run still tells the body's watchers (anchors waiting) so.
       if (pending.length > 0 || grown || laidOut) {
         if (pending.length > 0) slices = [...slices, pending];
@@ -135,7 +126,7 @@ export function useProgressiveBody(
         let handed = false;
         const lay = (all: boolean) => {
           const start = timing.now();
-          const any = layout.step(() => !all && timing.now() - start >= budget);
+          const any = layout.step(() => !all && timing.now() - start >= timing.layoutMs);
           laidOutMs += timing.now() - start;
           if (!any) return;
           laid = true;
