@@ -4,6 +4,7 @@ import { BodyLayout } from './layout/build_layout';
 import type { BlockNode } from './layout/layout_nodes';
 import { nextTask } from './parse/next_task';
 import { SlicedParse } from './parse/parse_incremental';
+import { takesRest } from './slice_plan';
 
 /** A long body as far as it is drawn: its top-level blocks, a slice per commit. */
 export interface BodyProgress {
@@ -25,6 +26,8 @@ export interface ProgressiveTiming {
   parseMs: number;
   /** Longest stretch of layout in one task, in ms: what one commit then draws. */
   layoutMs: number;
+  /** Whole layout, in ms, of a body small enough to be drawn at once after its first slice. */
+  smallBodyMs: number;
   now: () => number;
   /** Runs `task` before the next frame is drawn. */
   beforeFrame: (task: () => void) => void;
@@ -33,6 +36,7 @@ export interface ProgressiveTiming {
 const defaultTiming: ProgressiveTiming = {
   parseMs: 5,
   layoutMs: 1.5,
+  smallBodyMs: 12,
   now: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
   beforeFrame: (task) => requestAnimationFrame(() => task()),
 };
@@ -42,7 +46,8 @@ const defaultTiming: ProgressiveTiming = {
  * final, so that no task holds the thread long: the parse runs in tasks of `parseMs`; each frame
  * takes the blocks laid out in at most `layoutMs` and draws them in one commit. Top-level nodes
  * are laid out as soon as the parser has completed them, so the first screenful comes before
- * the parse ends. Returns null until the first blocks are there; `enabled` false does nothing.
+ * the parse ends. A body that takes little layout as a whole is drawn in one commit after its
+ * first slice (`takesRest`). Returns null until the first blocks are there; `enabled` false does nothing.
  */
 export function useProgressiveBody(
   html: string,
@@ -59,6 +64,7 @@ export function useProgressiveBody(
     const parse = new SlicedParse(html);
     const layout = new BodyLayout();
     let fed = 0;
+    let laidOutMs = 0;
     let laidOut = false;
     let slices: (readonly BlockNode[])[] = [];
     let pending: BlockNode[] = [];
@@ -93,28 +99,43 @@ export function useProgressiveBody(
       if (!laidOut) post();
     };
 
-    // One task: lay out what the parser completed (once per frame), else parse further.
+    // One task: lay out what the parser completed (once per frame), else parse further. The
+    // rest of a small body joins the slice that waits for its frame.
     const work = () => {
       if (stopped) return;
       try {
         const doc = parse.document;
-        const layoutDue = !frameAsked && fed < parse.settled;
+        const restDue = () =>
+          fed < parse.settled &&
+          takesRest({
+            parsed: parse.done,
+            laidOutNodes: fed,
+            laidOutMs,
+            restNodes: doc.children.length - fed,
+            smallBodyMs: timing.smallBodyMs,
+          });
+        let layoutDue = fed < parse.settled && (!frameAsked || restDue());
+        if (!layoutDue && !parse.done) {
+          parse.step(timing.parseMs);
+          // The parse has ended: a small body's rest is laid out in this same task.
+          layoutDue = parse.done && restDue();
+        }
         if (layoutDue) {
+          const all = restDue();
           const start = timing.now();
-          while (fed < parse.settled && timing.now() - start < timing.layoutMs) {
+          while (fed < parse.settled && (all || timing.now() - start < timing.layoutMs)) {
             layout.add(doc.children[fed++]);
           }
+          laidOutMs += timing.now() - start;
           pending.push(...layout.take());
-        } else if (!parse.done) {
-          parse.step(timing.parseMs);
         }
-        if (!frameAsked && parse.done && fed === doc.children.length && !laidOut) {
+        if (parse.done && fed === doc.children.length && !laidOut) {
           pending.push(...layout.finish());
           laidOut = true;
-          askFrame();
+          if (!frameAsked) askFrame();
           return;
         }
-        if (layoutDue) askFrame();
+        if (layoutDue && !frameAsked) askFrame();
         if (!parse.done || (!frameAsked && fed < parse.settled)) post();
       } catch {
         stopped = true;

@@ -1,20 +1,32 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RouteProps } from '../navigation';
 
 export { articleRouteOptions } from './article_route_options';
 
-let loading: Promise<typeof import('./article_screen')> | null = null;
-const load = () => (loading ??= import('./article_screen'));
+type ScreenModule = typeof import('./article_screen');
+
+let loading: Promise<ScreenModule> | null = null;
+let loaded: ScreenModule | null = null;
+const load = () =>
+  (loading ??= import('./article_screen').then((m) => {
+    loaded = m;
+    return m;
+  }));
 
 const Screen = lazy(() => load().then((m) => ({ default: m.ArticleRoute })));
 
 /**
  * The article route. The article screen and the body renderer under it come in their own
- * bundle, fetched when first needed; meanwhile the page shows the screen's loading view.
+ * bundle, fetched when first needed; meanwhile the page shows the screen's loading view. Once
+ * the bundle is there, the screen is drawn at once: a lazy view suspends at its first drawing
+ * even then, and its content would only be shown after the suspended view's reveal delay.
  */
 export function ArticleRoute(props: RouteProps<'Article'>) {
+  // Decided once per route, so that the screen is never drawn again under another parent.
+  const [ready] = useState(() => loaded);
+  if (ready) return <ready.ArticleRoute {...props} />;
   return (
     <Suspense
       fallback={

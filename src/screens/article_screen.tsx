@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decodeArticle, getFullImageUrl, requestArticle, type JsonObject } from '../content';
@@ -58,12 +66,14 @@ function ArticlePage({ article }: { article: JsonObject }) {
         imageUri={media === undefined ? undefined : getFullImageUrl(media)}
         title={title}
         subtitle={optionalText(article, 'subtitle')}
+        // The body starts where the header ends. Measured on the header, whose size stays put,
+        // rather than on the body, which grows as a long body is drawn.
+        onLayout={(e) => {
+          const { y, height } = e.nativeEvent.layout;
+          setBodyOffsetY(y + height + bodyInset);
+        }}
       />
-      <View
-        style={styles.body}
-        role="article"
-        onLayout={(e) => setBodyOffsetY(e.nativeEvent.layout.y + bodyInset)}
-      >
+      <View style={styles.body} role="article">
         {content === undefined ? (
           <FailureMark textStyle={bodyTextStyle} />
         ) : (
@@ -80,7 +90,12 @@ const bodyInset = 16;
 // The body is built once per text: redraws of the page (rotation included) reuse it.
 const ArticleBody = memo(HtmlBody);
 
-function ArticleHeader(props: { imageUri?: string; title?: string; subtitle?: string }) {
+function ArticleHeader(props: {
+  imageUri?: string;
+  title?: string;
+  subtitle?: string;
+  onLayout: (e: LayoutChangeEvent) => void;
+}) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [captionHeight, setCaptionHeight] = useState(0);
@@ -89,7 +104,7 @@ function ArticleHeader(props: { imageUri?: string; title?: string; subtitle?: st
   const loader = imageLoaderModule();
 
   return (
-    <View style={[styles.header, { height }]} testID="article-header">
+    <View style={[styles.header, { height }]} testID="article-header" onLayout={props.onLayout}>
       {props.imageUri !== undefined && loader !== null && (
         <loader.Image
           source={{ uri: props.imageUri }}

@@ -20,25 +20,26 @@ export function Picture({ media, textStyle, size }: MediaViewProps) {
     const text = missingSourceText(alt, title);
     return text === null ? null : <Text style={textStyle}>{text}</Text>;
   }
-  return (
-    <PictureFromSource
-      src={src}
-      alt={alt}
-      title={title}
-      attrWidth={lengthAttribute(media.attribs.width)}
-      attrHeight={lengthAttribute(media.attribs.height)}
-      textStyle={textStyle}
-      css={size}
-    />
-  );
+  // Drawn without a component of its own in between: a body may hold thousands of pictures.
+  return pictureFromSource({
+    src,
+    alt,
+    title,
+    attrWidth: lengthAttribute(media.attribs.width),
+    attrHeight: lengthAttribute(media.attribs.height),
+    textStyle,
+    css: size,
+  });
 }
 
 /** A picture with a usable source, drawn by the loader its kind calls for. */
 export function PictureFromSource(props: PictureSourceProps) {
+  return pictureFromSource(props);
+}
+
+function pictureFromSource(props: PictureSourceProps) {
   const kind = loaderKind(props.src);
-  return (
-    <TitleTooltip title={props.title}>
-      {kind === 'vector' ? <VectorPicture {...props} /> : <RasterPicture {...props} kind={kind} />}
-    </TitleTooltip>
-  );
+  const picture =
+    kind === 'vector' ? <VectorPicture {...props} /> : <RasterPicture {...props} kind={kind} />;
+  return props.title ? <TitleTooltip title={props.title}>{picture}</TitleTooltip> : picture;
 }
