@@ -61,6 +61,8 @@ const bodies = {
     `<p>${repeat(10_000, () => `<img src="${pixel}" width="8" height="8">`)}</p>${end}`,
   '100,000 table rows': () =>
     `<table>${repeat(100_000, (i) => `<tr><td>${i}</td><td>ligne</td></tr>`)}</table>${end}`,
+  // An ordinary long article whose whole content sits in one wrapper element.
+  '1 MB article in one wrapper': () => `<article>${bodies.reference(1_000_000)}</article>`,
 };
 
 const init = `(${taskMonitor})(); window.__whenText = ${whenText};

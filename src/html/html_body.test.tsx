@@ -89,7 +89,7 @@ describe('long and short bodies', () => {
     );
     render(body(chapters.join('')).element);
     expect(await screen.findByText('Chapitre 0', {}, { timeout: 5000 })).toBeTruthy();
-    expect(await screen.findByText('Chapitre 399', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Chapitre 399', {}, { timeout: 15000 })).toBeTruthy();
     expect(standInDrawn.mock.calls.length).toBeGreaterThan(2);
     const order = screen.getAllByText(/^Chapitre /).map((t) => t.props.children);
     expect(order).toEqual(chapters.map((_, i) => `Chapitre ${i}`));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { BodyLayout } from './layout/build_layout';
 import type { BlockNode } from './layout/layout_nodes';
+import { SlicedLayout, type Handout } from './layout/sliced_layout';
 import { nextTask } from './parse/next_task';
 import { SlicedParse } from './parse/parse_incremental';
 import { takesRest } from './slice_plan';
@@ -44,10 +44,11 @@ const defaultTiming: ProgressiveTiming = {
 /**
  * Parses and lays out `html` a little at a time and hands the top-level blocks out as they are
  * final, so that no task holds the thread long: the parse runs in tasks of `parseMs`; each frame
- * takes the blocks laid out in at most `layoutMs` and draws them in one commit. Top-level nodes
- * are laid out as soon as the parser has completed them, so the first screenful comes before
- * the parse ends. A body that takes little layout as a whole is drawn in one commit after its
- * first slice (`takesRest`). Returns null until the first blocks are there; `enabled` false does nothing.
+ * takes the blocks laid out in at most `layoutMs` and draws them in one commit. Nodes are laid
+ * out as soon as the parser has completed them, and a big box or a long run inside the body a
+ * part at a time (`SlicedLayout`), so the first screenful comes before the parse ends. A body
+ * that takes little layout as a whole is drawn in one commit after its first slice
+ * (`takesRest`). Returns null until the first blocks are there; `enabled` false does nothing.
  */
 export function useProgressiveBody(
   html: string,
@@ -62,12 +63,12 @@ export function useProgressiveBody(
     const generation = ++generations;
     const owner = {};
     const parse = new SlicedParse(html);
-    const layout = new BodyLayout();
-    let fed = 0;
+    const layout = new SlicedLayout(parse);
     let laidOutMs = 0;
     let laidOut = false;
     let slices: (readonly BlockNode[])[] = [];
     let pending: BlockNode[] = [];
+    let pendingParts: Handout['parts'] = [];
     let frameAsked = false;
     let posted = false;
 
@@ -88,7 +89,12 @@ export function useProgressiveBody(
     const frame = () => {
       frameAsked = false;
       if (stopped) return;
-      if (pending.length > 0 || laidOut) {
+      // Parts of runs drawn already go to their drawing, in the same commit as the new slice.
+      const grown = pendingParts.length > 0;
+      for (const [growth, part] of pendingParts) growth.append(part);
+      pendingParts = [];
+      // A commit that only grows a run still tells the body's watchers (anchors waiting) so.
+      if (pending.length > 0 || grown || laidOut) {
         if (pending.length > 0) slices = [...slices, pending];
         pending = [];
         setProgress({
@@ -99,44 +105,46 @@ export function useProgressiveBody(
       if (!laidOut) post();
     };
 
-    // One task: lay out what the parser completed (once per frame), else parse further. The
-    // rest of a small body joins the slice that waits for its frame.
+    // One task: lay out what the parser completed (once per frame), else parse further.
     const work = () => {
       if (stopped) return;
       try {
-        const doc = parse.document;
+        // Progress in source characters, the unit a big element is laid out in as well.
         const restDue = () =>
-          fed < parse.settled &&
           takesRest({
             parsed: parse.done,
-            laidOutNodes: fed,
+            laidOutNodes: layout.reached,
             laidOutMs,
-            restNodes: doc.children.length - fed,
+            restNodes: html.length - layout.reached,
             smallBodyMs: timing.smallBodyMs,
           });
-        let layoutDue = fed < parse.settled && (!frameAsked || restDue());
-        if (!layoutDue && !parse.done) {
+        let laid = false;
+        let handed = false;
+        const lay = (all: boolean) => {
+          const start = timing.now();
+          const any = layout.step(() => !all && timing.now() - start >= timing.layoutMs);
+          laidOutMs += timing.now() - start;
+          if (!any) return;
+          laid = true;
+          const { blocks, parts } = layout.take();
+          pending.push(...blocks);
+          pendingParts.push(...parts);
+          handed ||= blocks.length > 0 || parts.length > 0;
+        };
+        if (!frameAsked || restDue()) lay(restDue());
+        if (!laid && !parse.done) {
           parse.step(timing.parseMs);
           // The parse has ended: a small body's rest is laid out in this same task.
-          layoutDue = parse.done && restDue();
+          if (parse.done && restDue()) lay(true);
         }
-        if (layoutDue) {
-          const all = restDue();
-          const start = timing.now();
-          while (fed < parse.settled && (all || timing.now() - start < timing.layoutMs)) {
-            layout.add(doc.children[fed++]);
-          }
-          laidOutMs += timing.now() - start;
-          pending.push(...layout.take());
-        }
-        if (parse.done && fed === doc.children.length && !laidOut) {
-          pending.push(...layout.finish());
+        if (layout.done) {
           laidOut = true;
           if (!frameAsked) askFrame();
           return;
         }
-        if (layoutDue && !frameAsked) askFrame();
-        if (!parse.done || (!frameAsked && fed < parse.settled)) post();
+        // Layout that hands nothing out yet (a table measuring its columns) goes on at once.
+        if (handed && !frameAsked) askFrame();
+        if (!parse.done || !frameAsked) post();
       } catch {
         stopped = true;
         setProgress({

@@ -22,14 +22,16 @@ import type {
   InlineNode,
   MediaNode,
   RubyPair,
+  RunBlock,
   TextPiece,
 } from './layout_nodes';
 import { defaultListType, itemNumbers, markerText } from './list_markers';
 import { collapseMargins } from './margins';
-import { buildTable } from './tables';
+import { buildTable, TableBuild } from './tables';
+import { RunGrowth } from './run_growth';
 import { collapseRun, type RunPiece } from './white_space';
 
-interface FlowOptions {
+export interface FlowOptions {
   numberOfLines?: number;
   ellipsizeMode?: 'clip' | 'tail';
   scroll?: boolean;
@@ -38,26 +40,50 @@ interface FlowOptions {
   skipLeadingNewline?: boolean;
 }
 
+type SpanNode = Extract<InlineNode, { kind: 'span' }>;
+
 interface OpenSpan {
-  make: () => Extract<InlineNode, { kind: 'span' }>;
-  current: Extract<InlineNode, { kind: 'span' }> | null;
+  make: () => SpanNode;
+  current: SpanNode | null;
 }
 
-/** Gathers one block container's content: blocks, and the inline runs between them. */
-class Flow {
-  readonly blocks: BlockNode[] = [];
-  private run: { root: InlineNode[]; pieces: RunPiece[]; anchors: string[] } | null = null;
-  private readonly open: OpenSpan[] = [];
+interface OpenRun {
+  root: InlineNode[];
+  pieces: RunPiece[];
+  anchors: string[];
+  /** Kept while a growing flow lays the run out, so that it can be drawn in parts. */
+  growth?: RunGrowth;
+  /** The run's block, once it is among the blocks while still laid out. */
+  block?: RunBlock;
+}
 
+/** Pieces a run holds before a growing flow hands it out while it is still laid out. */
+const growAfter = 64;
+
+/** Gathers one block container's content: blocks, and the inline runs between them. */
+export class Flow {
+  readonly blocks: BlockNode[] = [];
+  private run: OpenRun | null = null;
+  private readonly open: OpenSpan[] = [];
+  /** The spans the next inline node goes into, outermost first (while growing). */
+  private spans: SpanNode[] | null = null;
+
+  /**
+   * `grows`: a long run joins the blocks before it ends, with its content kept in the order
+   * laid out (`RunBlock.grow`), so that it can be drawn a part at a time.
+   */
   constructor(
     private readonly ctx: BuildContext,
     private readonly options: FlowOptions,
+    private readonly grows = false,
   ) {}
 
   /** The array inline content goes into now, opening a run (and re-opening spans) as needed. */
   private target(): InlineNode[] {
     if (!this.run) {
       this.run = { root: [], pieces: [], anchors: [] };
+      if (this.grows) this.run.growth = new RunGrowth(this.run.anchors);
+      this.spans = null;
       let into = this.run.root;
       for (const o of this.open) {
         o.current = o.make();
@@ -76,20 +102,40 @@ class Flow {
       text = text.replace(/^\r?\n/, '');
     }
     const piece: TextPiece = { kind: 'text', text, pre };
-    this.target().push(piece);
-    this.run!.pieces.push(piece);
+    this.add(piece, piece);
   }
 
   lineBreak() {
     const piece: BreakPiece = { kind: 'break', text: '\n' };
-    this.target().push(piece);
-    this.run!.pieces.push(piece);
+    this.add(piece, piece);
   }
 
   inline(node: InlineNode) {
     this.options.skipLeadingNewline = false;
+    this.add(node, { kind: 'object' });
+  }
+
+  private add(node: InlineNode, piece: RunPiece) {
     this.target().push(node);
-    this.run!.pieces.push({ kind: 'object' });
+    const run = this.run!;
+    run.pieces.push(piece);
+    const growth = run.growth;
+    if (!growth) return;
+    this.spans ??= this.open.map((o) => o.current!);
+    growth.entries.push({ node, spans: this.spans });
+    growth.spaces.feed(piece);
+    const { numberOfLines, ellipsizeMode, scroll } = this.options;
+    if (
+      !run.block &&
+      growth.entries.length >= growAfter &&
+      growth.spaces.visible &&
+      numberOfLines === undefined &&
+      ellipsizeMode === undefined &&
+      !scroll
+    ) {
+      run.block = { ...this.runBlock(run, undefined), grow: growth };
+      this.blocks.push(run.block);
+    }
   }
 
   anchor(names: string[]) {
@@ -101,10 +147,12 @@ class Flow {
     const span = make();
     this.target().push(span);
     this.open.push({ make, current: span });
+    this.spans = null;
   }
 
   closeSpan() {
     this.open.pop();
+    this.spans = null;
   }
 
   block(node: BlockNode) {
@@ -116,26 +164,33 @@ class Flow {
     const run = this.run;
     if (!run) return;
     this.run = null;
-    const visible = collapseRun(run.pieces);
+    const visible = run.growth ? run.growth.spaces.end(run.pieces) : collapseRun(run.pieces);
     const anchors = run.anchors.length ? run.anchors : undefined;
-    if (visible) {
-      this.blocks.push({
-        kind: 'run',
-        style: this.ctx.text,
-        children: run.root,
-        numberOfLines: this.options.numberOfLines,
-        ellipsizeMode: this.options.ellipsizeMode,
-        scroll: this.options.scroll,
-        header: this.options.header,
-        mt: 0,
-        mb: 0,
-        anchors,
-        href: this.ctx.linkWrapped ? undefined : this.ctx.href,
-        item: flexItem(this.ctx, undefined),
-      });
+    if (run.block) {
+      run.block.anchors = anchors;
+      run.growth!.complete = true;
+    } else if (visible) {
+      this.blocks.push(this.runBlock(run, anchors));
     } else if (anchors) {
       this.blocks.push({ kind: 'anchor', anchors, mt: 0, mb: 0 });
     }
+  }
+
+  private runBlock(run: OpenRun, anchors: string[] | undefined): RunBlock {
+    return {
+      kind: 'run',
+      style: this.ctx.text,
+      children: run.root,
+      numberOfLines: this.options.numberOfLines,
+      ellipsizeMode: this.options.ellipsizeMode,
+      scroll: this.options.scroll,
+      header: this.options.header,
+      mt: 0,
+      mb: 0,
+      anchors,
+      href: this.ctx.linkWrapped ? undefined : this.ctx.href,
+      item: flexItem(this.ctx, undefined),
+    };
   }
 }
 
@@ -230,7 +285,7 @@ function withMargins<T extends BlockNode>(node: T, children: BlockNode[], r: Res
   return node;
 }
 
-function walk(node: ChildNode, ctx: BuildContext, flow: Flow): void {
+export function walk(node: ChildNode, ctx: BuildContext, flow: Flow): void {
   if (isText(node)) {
     flow.text(node.data, ctx.pre);
     return;
@@ -401,29 +456,120 @@ function buildBlockElement(
     case 'details':
       return buildDetails(el, r, childCtx, common);
     default: {
-      // Text that may not wrap keeps to one line, cut at the box's edge (or ellipsised).
-      const oneLine = r.noWrap && r.numberOfLines === undefined;
-      const children = buildBlocks(el.children, childCtx, {
-        numberOfLines: oneLine ? 1 : r.numberOfLines,
-        ellipsizeMode: r.ellipsizeMode ?? (oneLine ? 'clip' : undefined),
-        scroll: tag === 'pre',
-        skipLeadingNewline: tag === 'pre',
-        header: /^h[1-6]$/.test(tag) || undefined,
-      });
-      const picture = r.backgroundImage && usableUrl(r.backgroundImage.uri);
-      const node: BlockNode = {
-        kind: 'box',
-        style: r.box,
-        text: r.text,
-        children,
-        ...(picture && { backgroundImage: { ...r.backgroundImage!, uri: picture } }),
-        ...common,
-      };
-      // The margins of flex items do not collapse.
-      return r.flex ? node : withMargins(node, children, r);
+      const box = openBox(el, r, childCtx, common, false);
+      for (const child of el.children) walk(child, childCtx, box.flow);
+      return closeBox(box);
     }
   }
 }
+
+/** A plain box while its content is laid out. */
+export interface OpenBox {
+  node: Extract<BlockNode, { kind: 'box' }>;
+  flow: Flow;
+  r: ResolvedElement;
+  /** Where the box's children are laid out. */
+  ctx: BuildContext;
+}
+
+function openBox(
+  el: Element,
+  r: ResolvedElement,
+  childCtx: BuildContext,
+  common: BlockCommon,
+  grows: boolean,
+): OpenBox {
+  const tag = el.name;
+  // Text that may not wrap keeps to one line, cut at the box's edge (or ellipsised).
+  const oneLine = r.noWrap && r.numberOfLines === undefined;
+  const flow = new Flow(
+    childCtx,
+    {
+      numberOfLines: oneLine ? 1 : r.numberOfLines,
+      ellipsizeMode: r.ellipsizeMode ?? (oneLine ? 'clip' : undefined),
+      scroll: tag === 'pre',
+      skipLeadingNewline: tag === 'pre',
+      header: /^h[1-6]$/.test(tag) || undefined,
+    },
+    grows,
+  );
+  const picture = r.backgroundImage && usableUrl(r.backgroundImage.uri);
+  const node: OpenBox['node'] = {
+    kind: 'box',
+    style: r.box,
+    text: r.text,
+    children: flow.blocks,
+    ...(picture && { backgroundImage: { ...r.backgroundImage!, uri: picture } }),
+    ...common,
+  };
+  return { node, flow, r, ctx: childCtx };
+}
+
+/** Ends a box: its last run, and its margins collapsed with its children's. */
+export function closeBox({ node, flow, r }: OpenBox): BlockNode {
+  flow.flush();
+  // The margins of flex items do not collapse.
+  return r.flex ? node : withMargins(node, node.children, r);
+}
+
+/**
+ * Opens `el` as a box whose children are laid out one by one into `box.flow` (and placed in
+ * `flow` at once), when it is a plain block box that can be drawn in parts: no flex layout,
+ * line clamp, background picture or sizes that a cut would change. Null otherwise.
+ */
+export function openSplittableBox(el: Element, ctx: BuildContext, flow: Flow): OpenBox | null {
+  const tag = el.name;
+  if (tag === 'pre' || tag === 'script' || tag === 'style' || mediaKindOf(tag)) return null;
+  if (specialDisplay(tag) || tag === 'br' || ctx.inFlex) return null;
+  const r = resolveElement(tag, el.attribs, ctx);
+  if (r.display !== 'block' || r.flex || r.item || r.backgroundImage || r.noWrap) return null;
+  if (r.numberOfLines !== undefined || r.ellipsizeMode !== undefined) return null;
+  r.box = fitColumn(r.box, false);
+  for (const k in r.box) if (!splittableKey.test(k)) return null;
+  const { common, childCtx } = blockContext(el, r, ctx);
+  const box = openBox(el, r, childCtx, common, true);
+  flow.block(box.node);
+  return box;
+}
+
+/**
+ * Opens a "table" whose rows are laid out a few at a time (and places it in `flow` at once),
+ * when its box looks the same cut into bands of rows. Null otherwise.
+ */
+export function openSplittableTable(el: Element, ctx: BuildContext, flow: Flow): TableBuild | null {
+  if (ctx.inFlex) return null;
+  const r = resolveElement('table', el.attribs, ctx);
+  if (r.display === 'none' || r.flex || r.item) return null;
+  for (const k in r.box) if (!splittableKey.test(k)) return null;
+  const { common, childCtx } = blockContext(el, r, ctx);
+  const table = new TableBuild(el, r, childCtx, common, buildBlocks);
+  flow.block(table.node);
+  return table;
+}
+
+/** What a block element's node and content take from where it is: margins, link, anchors. */
+function blockContext(el: Element, r: ResolvedElement, ctx: BuildContext) {
+  const href = el.name === 'a' && el.attribs.href !== undefined ? el.attribs.href : undefined;
+  const common = {
+    mt: r.mt,
+    mb: r.mb,
+    anchors: declaredAnchors(el),
+    href: linkOf(ctx),
+    item: flexItem(ctx, r.item),
+  };
+  const childCtx = childContext(ctx, r);
+  if (ctx.href !== undefined) childCtx.linkWrapped = true;
+  if (href !== undefined) {
+    childCtx.href = href;
+    childCtx.linkWrapped = true;
+    common.href = href;
+  }
+  return { common, childCtx };
+}
+
+/** Box properties that look the same when the box is drawn as a column of fragments. */
+const splittableKey =
+  /^(margin(Left|Right)|padding(Top|Bottom|Left|Right)|border(Top|Bottom|Left|Right)(Width|Color)|border(Top|Bottom)(Left|Right)Radius|borderStyle|backgroundColor|(min|max)?[wW]idth|direction)$/;
 
 /** What a "details" without a "summary" shows. */
 const defaultSummaryLabel = 'Details';

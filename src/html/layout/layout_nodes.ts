@@ -3,6 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import type { MediaElement } from '../media/media_kinds';
 import type { BackgroundImage } from '../style/resolved_element';
 import type { MarginBox } from './margins';
+import type { RunGrowth } from './run_growth';
 import type { TableLayout } from './table_grid';
 import type { RunPiece } from './white_space';
 
@@ -96,6 +97,8 @@ export type BlockNode = BlockCommon &
         scroll?: boolean;
         /** A heading's text. */
         header?: boolean;
+        /** Drawn while still laid out, a part at a time. */
+        grow?: RunGrowth;
       }
     | { kind: 'anchor' }
     | {

@@ -6,7 +6,7 @@
  */
 import { isTag, isText, type ChildNode } from 'domhandler';
 
-import type { ColumnShare, Grid } from './table_grid';
+import type { ColumnShare, Grid, PlacedCell } from './table_grid';
 
 /** The narrowest width content can take (its widest word or picture) and its unwrapped width. */
 export interface ContentWidths {
@@ -139,26 +139,41 @@ export interface Column {
  * needs more than they give (less the spacing between them).
  */
 export function columnWidths(grid: Grid, cells: ContentWidths[], spacing: number): Column[] {
-  const cols: Column[] = Array.from({ length: grid.cols }, () => ({ min: 0, max: 0 }));
-  const spanning = [];
-  for (const placed of grid.cells) {
-    const w = cells[placed.index] ?? { min: 0, max: 0 };
+  const measure = new ColumnMeasure(grid.cols);
+  for (const placed of grid.cells) measure.add(placed, cells[placed.index]);
+  return measure.finish(spacing);
+}
+
+/** `columnWidths` a cell at a time: `add` each placed cell with its widths, then `finish`. */
+export class ColumnMeasure {
+  private readonly cols: Column[];
+  private readonly spanning: { placed: PlacedCell; w: ContentWidths }[] = [];
+
+  constructor(count: number) {
+    this.cols = Array.from({ length: count }, () => ({ min: 0, max: 0 }));
+  }
+
+  add(placed: PlacedCell, widths: ContentWidths | undefined): void {
+    const w = widths ?? { min: 0, max: 0 };
     if (placed.colSpan === 1) {
-      const col = cols[placed.col];
+      const col = this.cols[placed.col];
       col.min = Math.max(col.min, w.min);
       col.max = Math.max(col.max, w.max);
-    } else spanning.push(placed);
+    } else this.spanning.push({ placed, w });
   }
-  spanning.sort((a, b) => a.colSpan - b.colSpan);
-  for (const placed of spanning) {
-    const w = cells[placed.index] ?? { min: 0, max: 0 };
-    const span = cols.slice(placed.col, placed.col + placed.colSpan);
-    const between = spacing * (placed.colSpan - 1);
-    widen(span, 'min', w.min - between);
-    widen(span, 'max', w.max - between);
+
+  finish(spacing: number): Column[] {
+    const { cols, spanning } = this;
+    spanning.sort((a, b) => a.placed.colSpan - b.placed.colSpan);
+    for (const { placed, w } of spanning) {
+      const span = cols.slice(placed.col, placed.col + placed.colSpan);
+      const between = spacing * (placed.colSpan - 1);
+      widen(span, 'min', w.min - between);
+      widen(span, 'max', w.max - between);
+    }
+    for (const col of cols) col.max = Math.max(col.max, col.min);
+    return cols;
   }
-  for (const col of cols) col.max = Math.max(col.max, col.min);
-  return cols;
 }
 
 function widen(span: Column[], key: keyof Column, needed: number): void {

@@ -48,46 +48,74 @@ export function placeCells(
   groupEnds?: number[],
   maxSlots = maxGridSlots,
 ): Grid {
-  const taken: Uint8Array[] = [];
-  const cells: PlacedCell[] = [];
-  let slots = 0;
-  let cols = 0;
-  let placed = 0;
-  const takenRow = (r: number, width: number) => {
-    const row = taken[r];
+  const placement = new GridPlacement(rows.length, groupEnds, maxSlots);
+  for (const row of rows) if (!placement.place(row)) break;
+  return placement.finish();
+}
+
+/** `placeCells` a row at a time: `place` each row in turn until it returns false, then `finish`. */
+export class GridPlacement {
+  private readonly taken: Uint8Array[] = [];
+  private readonly cells: PlacedCell[] = [];
+  private slots = 0;
+  private cols = 0;
+  private placed = 0;
+
+  constructor(
+    private readonly rowCount: number,
+    private readonly groupEnds: number[] | undefined,
+    private readonly maxSlots = maxGridSlots,
+  ) {}
+
+  private takenRow(r: number, width: number): Uint8Array {
+    const row = this.taken[r];
     if (row && row.length >= width) return row;
     const grown = new Uint8Array(Math.max(width, (row?.length ?? 0) * 2, 8));
     if (row) grown.set(row);
-    taken[r] = grown;
+    this.taken[r] = grown;
     return grown;
-  };
-  for (let r = 0; r < rows.length; r++) {
-    const end = Math.min(groupEnds?.[r] ?? rows.length, rows.length);
+  }
+
+  /** Places the next row's cells; false when they would take the grid past its bound. */
+  place(row: CellSpan[]): boolean {
+    const r = this.placed;
+    const { taken } = this;
+    const end = Math.min(this.groupEnds?.[r] ?? this.rowCount, this.rowCount);
     const rowCells: PlacedCell[] = [];
     let rowSlots = 0;
     let c = 0;
-    let fits = true;
-    for (const cell of rows[r]) {
+    for (const cell of row) {
       while (taken[r] && c < taken[r].length && taken[r][c]) c++;
       const rowSpan = Math.max(1, cell.rowSpan === 0 ? end - r : Math.min(cell.rowSpan, end - r));
       const colSpan = Math.max(1, cell.colSpan);
       rowSlots += rowSpan * colSpan;
-      if (slots + rowSlots > maxSlots) {
-        fits = false;
-        break;
-      }
-      for (let y = r; y < r + rowSpan; y++) takenRow(y, c + colSpan).fill(1, c, c + colSpan);
-      rowCells.push({ index: cells.length + rowCells.length, row: r, col: c, rowSpan, colSpan });
+      if (this.slots + rowSlots > this.maxSlots) return false;
+      for (let y = r; y < r + rowSpan; y++) this.takenRow(y, c + colSpan).fill(1, c, c + colSpan);
+      rowCells.push({
+        index: this.cells.length + rowCells.length,
+        row: r,
+        col: c,
+        rowSpan,
+        colSpan,
+      });
       c += colSpan;
     }
-    if (!fits) break;
-    slots += rowSlots;
-    cells.push(...rowCells);
-    for (const x of rowCells) cols = Math.max(cols, x.col + x.colSpan);
-    placed = r + 1;
+    this.slots += rowSlots;
+    for (const x of rowCells) {
+      this.cells.push(x);
+      this.cols = Math.max(this.cols, x.col + x.colSpan);
+    }
+    // A row's marks are not read again once it is placed.
+    taken[r] = undefined as never;
+    this.placed = r + 1;
+    return true;
   }
-  for (const x of cells) x.rowSpan = Math.min(x.rowSpan, placed - x.row);
-  return { rows: placed, cols, cells };
+
+  finish(): Grid {
+    const { placed } = this;
+    for (const x of this.cells) x.rowSpan = Math.min(x.rowSpan, placed - x.row);
+    return { rows: placed, cols: this.cols, cells: this.cells };
+  }
 }
 
 /** How a part of a row of parts takes its width: a base width and a share of what is left. */
@@ -187,9 +215,17 @@ function openLines(
       delta[b]--;
     }
   }
+  return linesOf(delta, from, to);
+}
+
+/**
+ * The lines from `from` to `to` (both included) where no extent is open, from the count of
+ * extents of more than one that open (+1, the line after their start) and close (-1) at each.
+ */
+export function linesOf(delta: Int32Array, from: number, to: number): number[] {
   const out = [from];
   let open = 0;
-  for (let k = 1; k < size; k++) {
+  for (let k = 1; k < to - from; k++) {
     open += delta[k];
     if (open === 0) out.push(from + k);
   }

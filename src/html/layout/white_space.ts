@@ -16,50 +16,75 @@ const collapsible = /[\t\n\f\r]| {2}/;
  * Returns whether anything visible remains.
  */
 export function collapseRun(pieces: RunPiece[]): boolean {
-  let lineStart = true;
-  let lastSpace: { kind: 'text'; text: string } | null = null;
-  let visible = false;
-  for (const p of pieces) {
+  const spaces = new RunSpaces();
+  for (const p of pieces) spaces.feed(p);
+  return spaces.end(pieces);
+}
+
+/**
+ * `collapseRun` a piece at a time. Only the last visible piece fed so far (and the empty ones
+ * after it) can still change: the pieces before `settled` are final.
+ */
+export class RunSpaces {
+  private lineStart = true;
+  private lastSpace: { kind: 'text'; text: string } | null = null;
+  visible = false;
+  private fed = 0;
+  /** Pieces before this index are final. */
+  settled = 0;
+
+  feed(p: RunPiece): void {
+    const i = this.fed++;
     if (p.kind === 'object') {
-      lineStart = false;
-      lastSpace = null;
-      visible = true;
+      this.lineStart = false;
+      this.lastSpace = null;
+      this.seen(i);
     } else if (p.kind === 'break') {
-      if (lastSpace) lastSpace.text = lastSpace.text.slice(0, -1);
-      lastSpace = null;
-      lineStart = true;
+      if (this.lastSpace) this.lastSpace.text = this.lastSpace.text.slice(0, -1);
+      this.lastSpace = null;
+      this.lineStart = true;
       p.text = '\n';
-      visible = true;
+      this.seen(i);
     } else if (p.pre) {
       if (p.text) {
-        lineStart = p.text.endsWith('\n');
-        lastSpace = null;
-        visible = true;
+        this.lineStart = p.text.endsWith('\n');
+        this.lastSpace = null;
+        this.seen(i);
       }
     } else {
       let t = collapsible.test(p.text) ? p.text.replace(spaces, ' ') : p.text;
-      if (t.startsWith(' ') && (lineStart || lastSpace)) t = t.slice(1);
+      if (t.startsWith(' ') && (this.lineStart || this.lastSpace)) t = t.slice(1);
       p.text = t;
       if (t) {
-        visible = true;
-        lineStart = false;
-        lastSpace = t.endsWith(' ') ? p : null;
+        this.seen(i);
+        this.lineStart = false;
+        this.lastSpace = t.endsWith(' ') ? p : null;
       }
     }
   }
-  if (lastSpace) lastSpace.text = lastSpace.text.slice(0, -1);
-  // The last line feed of a run ends the last line rather than opening an empty one.
-  for (let i = pieces.length - 1; i >= 0; i--) {
-    const p = pieces[i];
-    if (p.kind === 'object') break;
-    if (p.kind === 'text' && !p.text) continue;
-    if (p.kind === 'break' || (p.kind === 'text' && p.pre && p.text.endsWith('\n'))) {
-      p.text = p.text.slice(0, -1);
-      if (endsLineOrEmpty(pieces, i)) p.text += '\u200b';
-    }
-    break;
+
+  private seen(i: number) {
+    this.visible = true;
+    this.settled = i;
   }
-  return visible;
+
+  /** Ends the run of `pieces` (all fed); returns whether anything visible remains. */
+  end(pieces: RunPiece[]): boolean {
+    if (this.lastSpace) this.lastSpace.text = this.lastSpace.text.slice(0, -1);
+    // The last line feed of a run ends the last line rather than opening an empty one.
+    for (let i = pieces.length - 1; i >= 0; i--) {
+      const p = pieces[i];
+      if (p.kind === 'object') break;
+      if (p.kind === 'text' && !p.text) continue;
+      if (p.kind === 'break' || (p.kind === 'text' && p.pre && p.text.endsWith('\n'))) {
+        p.text = p.text.slice(0, -1);
+        if (endsLineOrEmpty(pieces, i)) p.text += '\u200b';
+      }
+      break;
+    }
+    this.settled = pieces.length;
+    return this.visible;
+  }
 }
 
 /** Whether everything before the end of pieces[i] is empty or ends with a line feed. */

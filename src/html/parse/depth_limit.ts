@@ -83,6 +83,11 @@ export class DepthLimitedHandler extends DomHandler {
     super(undefined, options);
   }
 
+  /** Whether `node` is still open: later input can add to its children or its last text. */
+  isOpen(node: ParentNode): boolean {
+    return this.tagStack.includes(node);
+  }
+
   override onopentag(name: string, attribs: Record<string, string>): void {
     this.depth++;
     if (this.depth <= this.max) super.onopentag(name, attribs);

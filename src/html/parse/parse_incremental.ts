@@ -1,4 +1,4 @@
-import type { Document } from 'domhandler';
+import type { Document, ParentNode } from 'domhandler';
 
 import { DepthLimitedHandler, maxElementDepth } from './depth_limit';
 import { Parser } from './html_parser';
@@ -49,7 +49,11 @@ export class SlicedParse {
     this.now = options.now ?? defaultNow;
     this.maxChunk = Math.max(1, options.maxChunk ?? 64 * 1024);
     this.chunk = Math.min(1024, this.maxChunk);
-    this.handler = new DepthLimitedHandler(parserOptions, options.maxDepth ?? maxElementDepth);
+    // Source positions tell how big an element is before it is laid out.
+    this.handler = new DepthLimitedHandler(
+      { ...parserOptions, withStartIndices: true, withEndIndices: true },
+      options.maxDepth ?? maxElementDepth,
+    );
     this.parser = new Parser(this.handler, parserOptions);
   }
 
@@ -69,6 +73,11 @@ export class SlicedParse {
   get settled(): number {
     const n = this.handler.root.children.length;
     return this.ended ? n : Math.max(0, n - 1);
+  }
+
+  /** Whether later input can still add to `node`: its children, or its last text. */
+  isOpen(node: ParentNode): boolean {
+    return !this.ended && this.handler.isOpen(node);
   }
 
   /** Parses for about `ms` milliseconds; returns whether the parse is done. */

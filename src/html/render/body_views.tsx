@@ -1,11 +1,20 @@
 import type { Document } from 'domhandler';
-import { createElement, Fragment, memo, useMemo, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  createElement,
+  Fragment,
+  memo,
+  useMemo,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnchorView } from '../interaction/anchor_view';
 import { LinkBox } from '../interaction/link_box';
 import { layoutBody } from '../layout/build_layout';
 import type { BlockNode, CellNode, InlineNode, MediaNode, RunBlock } from '../layout/layout_nodes';
+import type { RunGrowth } from '../layout/run_growth';
 import type { Share, TableLayout } from '../layout/table_grid';
 import { blockView } from './block_view';
 import { useBodySheet } from './body_sheet';
@@ -19,9 +28,10 @@ import {
   type TextRunProps,
 } from './inline_runs';
 import { BackgroundPicture, mediaViews } from './media_views';
+import { runTextProps } from './inline_join';
 import { Ruby } from './ruby';
 import { SliceBox, SlicesBox } from './slices_box';
-import { internStyle as st, withStyleCache } from './style_cache';
+import { drawingOwner, internStyle as st, withStyleCache } from './style_cache';
 
 const h = createElement;
 
@@ -84,6 +94,10 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
     case 'run': {
       // Margins come from collapsing: a run after a block keeps the margin between them.
       const box = margins(b);
+      if (b.grow) {
+        out = h(GrowingRun, { run: b, growth: b.grow, box, owner: drawingOwner() ?? b.grow });
+        break;
+      }
       if (b.anchors || b.scroll) {
         const text = runText(b, inText, undefined);
         const content = b.scroll
@@ -184,6 +198,51 @@ function renderBlock(b: BlockNode, inText: boolean): ReactNode {
   return out;
 }
 
+/**
+ * A run drawn while it is laid out: a Text whose content grows a part at a time, so that its
+ * lines flow on across parts; the parts drawn before are left as they are. A very long run goes
+ * on in a next Text below (`textEntries`), where a line ends.
+ */
+function GrowingRun(props: {
+  run: RunBlock;
+  growth: RunGrowth;
+  box: ViewStyle | undefined;
+  /** Whose style cache the parts are drawn with. */
+  owner: object;
+}): ReactNode {
+  const { run, growth, box, owner } = props;
+  const texts = useSyncExternalStore(growth.subscribe, growth.snapshot);
+  const names = useSyncExternalStore(growth.subscribe, () => growth.anchors);
+  return h(
+    AnchorView,
+    { style: box, names },
+    // Each text is a slice of its own: the browser skips the ones far off screen.
+    ...texts.map((parts, i) =>
+      h(SliceBox, { key: i, children: h(RunText, { run, parts, owner }) }),
+    ),
+  );
+}
+
+const RunText = memo(function RunText(props: {
+  run: RunBlock;
+  parts: InlineNode[][];
+  owner: object;
+}): ReactNode {
+  const { run, parts, owner } = props;
+  return h(
+    Text,
+    runTextProps({ ...runProps(run, false, undefined), nodes: [] }),
+    ...parts.map((nodes, i) => h(InlinePart, { key: i, nodes, owner })),
+  );
+});
+
+const InlinePart = memo(function InlinePart(props: {
+  nodes: InlineNode[];
+  owner: object;
+}): ReactNode {
+  return fragment(withStyleCache(props.owner, () => renderInlines(props.nodes)));
+});
+
 /** A run's Text; `box` lays it out as the block around it (margins, a share of a row). */
 function runText(b: RunBlock, inText: boolean, box: ViewStyle | undefined): ReactNode {
   return textRun(runProps(b, inText, box));
@@ -209,7 +268,7 @@ function runProps(b: RunBlock, inText: boolean, box: ViewStyle | undefined): Tex
 function soleRun(children: BlockNode[]): RunBlock | undefined {
   if (children.length !== 1) return undefined;
   const c = children[0];
-  if (c.kind !== 'run' || c.anchors || c.scroll || c.href !== undefined) return undefined;
+  if (c.kind !== 'run' || c.anchors || c.scroll || c.href !== undefined || c.grow) return undefined;
   if (c.numberOfLines !== undefined || c.mt || c.mb) return undefined;
   return c;
 }
