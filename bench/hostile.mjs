@@ -59,6 +59,8 @@ const bodies = {
     `<p>${repeat(100_000, (i) => `<span style="color:${hex(i)}">.</span>`)}</p>${end}`,
   '10,000 pictures': () =>
     `<p>${repeat(10_000, () => `<img src="${pixel}" width="8" height="8">`)}</p>${end}`,
+  '10,000 pictures without a size': () =>
+    `<p>${repeat(10_000, () => `<img src="${pixel}">`)}</p>${end}`,
   '100,000 table rows': () =>
     `<table>${repeat(100_000, (i) => `<tr><td>${i}</td><td>ligne</td></tr>`)}</table>${end}`,
   // An ordinary long article whose whole content sits in one wrapper element.

@@ -22,14 +22,20 @@ export function MediaLoadingView({ progress }: { progress?: number }) {
         // Announced by the box around it.
         <ActivityIndicator size="large" color={ringColor} aria-hidden />
       ) : (
-        <ProgressRing progress={progress} size={36} strokeWidth={4} color={ringColor} />
+        <ProgressRing progress={progress} size={INDICATOR} strokeWidth={4} color={ringColor} />
       )}
     </View>
   );
 }
 
 const ringColor = '#2196F3';
+const PADDING = 8;
+// A "large" indicator's side, on both platforms.
+const INDICATOR = 36;
+
+/** The side of the loading view's box. */
+export const LOADING_VIEW_SIDE = INDICATOR + 2 * PADDING;
 
 const styles = StyleSheet.create({
-  box: { padding: 8, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  box: { padding: PADDING, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });

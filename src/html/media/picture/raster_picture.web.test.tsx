@@ -53,7 +53,7 @@ function renderPicture(props: Partial<RasterPictureProps> = {}) {
 }
 
 const img = () => screen.UNSAFE_getByType('img' as never);
-const box = () => StyleSheet.flatten(screen.UNSAFE_getByType('div' as never).props.style);
+const box = () => StyleSheet.flatten(screen.UNSAFE_getAllByType('div' as never)[0].props.style);
 const loadingShown = () => screen.queryByLabelText('Chargement') !== null;
 const inView = (isIntersecting: boolean) =>
   act(() => report([{ target: element, isIntersecting }]));
@@ -87,8 +87,12 @@ describe('a raster picture on the web', () => {
     expect(box()).toMatchObject({ width: 600, aspectRatio: 2 });
   });
 
-  test('a box of unknown size shows its loading view at once, then takes its own size', () => {
+  test("a box of unknown size holds the loading view's place, then takes its own size", () => {
     renderPicture();
+    expect(loadingShown()).toBe(false);
+    const place = screen.UNSAFE_getAllByType('div' as never)[1];
+    expect(StyleSheet.flatten(place.props.style)).toEqual({ width: 52, height: 52 });
+    inView(true);
     expect(loadingShown()).toBe(true);
     act(() => img().props.onLoad({ currentTarget: { naturalWidth: 600, naturalHeight: 400 } }));
     expect(loadingShown()).toBe(false);

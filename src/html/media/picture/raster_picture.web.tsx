@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { serviceAvailable } from '../../../services/services';
 
 import { FailureMark, failureMarkText } from '../../ui/failure_mark';
-import { MediaLoadingView } from '../../ui/loading_view';
+import { LOADING_VIEW_SIDE, MediaLoadingView } from '../../ui/loading_view';
 import type { PictureLoad } from './picture_rules';
 import type * as Contract from './raster_picture';
 import { pictureStyle, sizeHints } from './picture_style';
@@ -13,8 +13,8 @@ import { useInView } from './use_in_view';
 
 /**
  * A raster picture as an img element of its own, which the browser loads and decodes when it
- * comes near the view. A box of known size shows the loading view only while it is in the view;
- * a box of unknown size shows it from the start, since it holds the box's place.
+ * comes near the view. Its loading view is drawn only while the picture is in the view; until
+ * then a box of unknown size holds the loading view's place with an empty element of its size.
  */
 export const RasterPicture: typeof Contract.RasterPicture = (props) => {
   const { src, alt, title, attrWidth, attrHeight, css, textStyle } = props;
@@ -23,7 +23,7 @@ export const RasterPicture: typeof Contract.RasterPicture = (props) => {
   const natural = load.state === 'loaded' ? load.natural : null;
   const box = pictureStyle(sizeHints(attrWidth, attrHeight, css ?? {}), natural);
   const loading = load.state === 'loading';
-  const inView = useInView(boxRef, loading && box !== null);
+  const inView = useInView(boxRef, loading);
 
   if (load.state === 'failed' || !serviceAvailable('image loader')) {
     return <FailureMark text={failureMarkText(alt, title)} textStyle={textStyle} />;
@@ -37,11 +37,13 @@ export const RasterPicture: typeof Contract.RasterPicture = (props) => {
   ]);
   return (
     <div ref={boxRef} className={className} style={inline ?? undefined}>
-      {loading && (inView || !box) ? (
+      {!loading ? null : inView ? (
         <View style={box ? styles.centred : undefined}>
           <MediaLoadingView />
         </View>
-      ) : null}
+      ) : box ? null : (
+        <div className={placeholder[0]} style={placeholder[1] ?? undefined} />
+      )}
       <img
         src={src}
         alt={alt ?? ''}
@@ -72,6 +74,7 @@ const fillHidden: CSSProperties = { ...fill, opacity: 0 };
 const hidden: CSSProperties = { position: 'absolute', width: 1, height: 1, opacity: 0 };
 
 const styles = StyleSheet.create({
+  placeholder: { width: LOADING_VIEW_SIDE, height: LOADING_VIEW_SIDE },
   box: { overflow: 'hidden' },
   // The loading view lies centred in a box of known size and does not stretch it.
   centred: {
@@ -84,3 +87,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const placeholder = resolveStyle([resets.view$raw, styles.placeholder]);
