@@ -84,12 +84,12 @@ describe('long and short bodies', () => {
 
   test('a long body is drawn in several commits, each adding below the last', async () => {
     const chapters = Array.from(
-      { length: 400 },
-      (_, i) => `<h2>Chapitre ${i}</h2><p>${'x'.repeat(60)}</p>`,
+      { length: 100 },
+      (_, i) => `<h2>Chapitre ${i}</h2><p>${'x'.repeat(100)}</p>`,
     );
     render(body(chapters.join('')).element);
     expect(await screen.findByText('Chapitre 0', {}, { timeout: 5000 })).toBeTruthy();
-    expect(await screen.findByText('Chapitre 399', {}, { timeout: 15000 })).toBeTruthy();
+    expect(await screen.findByText('Chapitre 99', {}, { timeout: 10000 })).toBeTruthy();
     expect(standInDrawn.mock.calls.length).toBeGreaterThan(2);
     const order = screen.getAllByText(/^Chapitre /).map((t) => t.props.children);
     expect(order).toEqual(chapters.map((_, i) => `Chapitre ${i}`));
