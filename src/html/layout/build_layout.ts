@@ -322,11 +322,10 @@ export function walk(node: ChildNode, ctx: BuildContext, flow: Flow): void {
 
   const r = resolveElement(tag, el.attribs, ctx);
   if (r.display === 'none') return;
-  const anchors = declaredAnchors(el);
-  const href = tag === 'a' && el.attribs.href !== undefined ? el.attribs.href : undefined;
-
   const display = specialDisplay(tag) ?? r.display;
   if (display === 'inline') {
+    const anchors = declaredAnchors(el);
+    const href = tag === 'a' && el.attribs.href !== undefined ? el.attribs.href : undefined;
     const childCtx = childContext(ctx, r);
     if (href !== undefined) {
       childCtx.href = href;
@@ -353,7 +352,7 @@ export function walk(node: ChildNode, ctx: BuildContext, flow: Flow): void {
   }
 
   if (tag !== 'table') r.box = fitColumn(r.box, display === 'inline-block');
-  const block = buildBlockElement(el, r, ctx, href, anchors);
+  const block = buildBlockElement(el, r, ctx);
   if (display === 'inline-block') flow.inline({ kind: 'iblock', block });
   else flow.block(block);
 }
@@ -384,23 +383,10 @@ function specialDisplay(tag: string): 'block' | undefined {
   }
 }
 
-function buildBlockElement(
-  el: Element,
-  r: ResolvedElement,
-  ctx: BuildContext,
-  href: string | undefined,
-  anchors: string[] | undefined,
-): BlockNode {
+function buildBlockElement(el: Element, r: ResolvedElement, ctx: BuildContext): BlockNode {
   const tag = el.name;
-  const common = { mt: r.mt, mb: r.mb, anchors, href: linkOf(ctx), item: flexItem(ctx, r.item) };
   if (r.flex) r.box = { ...r.box, ...r.flex };
-  const childCtx = childContext(ctx, r);
-  if (ctx.href !== undefined) childCtx.linkWrapped = true;
-  if (href !== undefined) {
-    childCtx.href = href;
-    childCtx.linkWrapped = true;
-    common.href = href;
-  }
+  const { common, childCtx } = blockContext(el, r, ctx);
 
   switch (tag) {
     case 'hr':

@@ -29,17 +29,27 @@ export class RunGrowth {
   /** `anchors`: the run's own list of names, filled as it is laid out. */
   constructor(private readonly names: string[]) {}
 
-  /** The next part: the entries that became final since the last one; null when none did. */
+  /**
+   * The next part: the entries that became final since the last one; null when none did. The
+   * run's last part (possibly empty) comes once it is laid out whole.
+   */
   take(): InlineNode[] | null {
+    if (this.lastPart) return null;
     const end = this.complete ? this.entries.length : this.spaces.settled;
-    if (end <= this.given) return null;
+    if (end <= this.given && !this.complete) return null;
     const part = partOf(this.entries, this.given, end);
     this.given = end;
+    if (this.complete) this.lastPart = part;
     return part;
   }
 
+  private lastPart: InlineNode[] | null = null;
+  /** Its last part is drawn: the run's drawing grows no more. */
+  done = false;
+
   /** Adds a part to the drawing. */
   append(part: InlineNode[]): void {
+    if (part === this.lastPart) this.done = true;
     const size = leaves(part);
     const texts = this.texts;
     const last = texts[texts.length - 1];

@@ -7,6 +7,13 @@ const texts = (pieces: RunPiece[]) => pieces.map((p) => (p.kind === 'object' ? '
 
 test.each<[string, RunPiece[], string[], boolean]>([
   ['runs collapse', [t('  a \n\t b  ')], ['a b'], true],
+  [
+    'single spaces kept, each other white space one space',
+    [t('a b\tc\fd\re')],
+    ['a b c d e'],
+    true,
+  ],
+  ['two spaces one', [t('a  b')], ['a b'], true],
   ['across pieces', [t('a '), t(' b'), t(' ')], ['a ', 'b', ''], true],
   ['only white space', [t(' \n '), t('\t')], ['', ''], false],
   ['pre kept', [t('x'), t('  a\n  b', true)], ['x', '  a\n  b'], true],

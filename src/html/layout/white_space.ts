@@ -5,6 +5,8 @@ export type RunPiece =
   | { kind: 'object' };
 
 const spaces = /[ \t\n\f\r]+/g;
+// Text without these has nothing to collapse but single spaces, which stay as they are.
+const collapsible = /[\t\n\f\r]| {2}/;
 
 /**
  * Collapses white space across the pieces of one inline run as HTML does: runs of space, tab,
@@ -50,7 +52,7 @@ export class RunSpaces {
         this.seen(i);
       }
     } else {
-      let t = p.text.replace(spaces, ' ');
+      let t = collapsible.test(p.text) ? p.text.replace(spaces, ' ') : p.text;
       if (t.startsWith(' ') && (this.lineStart || this.lastSpace)) t = t.slice(1);
       p.text = t;
       if (t) {

@@ -30,7 +30,7 @@ import {
 import { BackgroundPicture, mediaViews } from './media_views';
 import { runTextProps } from './inline_join';
 import { Ruby } from './ruby';
-import { SliceBox, SlicesBox } from './slices_box';
+import { SliceBox, SlicesBox, useGrowing } from './slices_box';
 import { drawingOwner, internStyle as st, withStyleCache } from './style_cache';
 
 const h = createElement;
@@ -213,12 +213,18 @@ function GrowingRun(props: {
   const { run, growth, box, owner } = props;
   const texts = useSyncExternalStore(growth.subscribe, growth.snapshot);
   const names = useSyncExternalStore(growth.subscribe, () => growth.anchors);
+  const done = useSyncExternalStore(growth.subscribe, () => growth.done);
+  useGrowing(!done);
   return h(
     AnchorView,
     { style: box, names },
-    // Each text is a slice of its own: the browser skips the ones far off screen.
+    // Each text is a slice of its own: the browser skips the ones far off screen once whole.
     ...texts.map((parts, i) =>
-      h(SliceBox, { key: i, children: h(RunText, { run, parts, owner }) }),
+      h(SliceBox, {
+        key: i,
+        growing: !done && i === texts.length - 1,
+        children: h(RunText, { run, parts, owner }),
+      }),
     ),
   );
 }

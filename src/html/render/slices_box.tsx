@@ -7,5 +7,11 @@ import type { ReactElement, ReactNode } from 'react';
  */
 export declare function SlicesBox(props: { children: ReactNode }): ReactElement;
 
-/** One slice of a long body's top-level blocks. */
-export declare function SliceBox(props: { children: ReactNode }): ReactElement;
+/**
+ * One slice of a long body's top-level blocks. A slice is left as laid out once drawn, but for
+ * what still grows inside it (`growing`, or a `useGrowing` view within): it waits for that.
+ */
+export declare function SliceBox(props: { children: ReactNode; growing?: boolean }): ReactElement;
+
+/** Tells the slice around a view that the view's content still grows while `growing`. */
+export declare function useGrowing(growing: boolean): void;

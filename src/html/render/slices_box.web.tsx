@@ -45,6 +45,39 @@ class SkipBatcher {
 
 const Batcher = createContext<SkipBatcher | null>(null);
 
+/** Whether anything in a slice still grows; once nothing does, the slice joins the batcher. */
+class SliceGrowth {
+  private holds = 0;
+  private growing = false;
+  private added = false;
+  private el: HTMLDivElement | null = null;
+  private batcher: SkipBatcher | null = null;
+
+  set(el: HTMLDivElement | null, batcher: SkipBatcher | null, growing: boolean): void {
+    this.el = el;
+    this.batcher = batcher;
+    this.growing = growing;
+    this.check();
+  }
+
+  hold(): void {
+    this.holds++;
+  }
+
+  release(): void {
+    this.holds--;
+    this.check();
+  }
+
+  private check() {
+    if (this.added || this.growing || this.holds > 0 || !this.el) return;
+    this.added = true;
+    this.batcher?.add(this.el);
+  }
+}
+
+const GrowingInSlice = createContext<SliceGrowth | null>(null);
+
 /**
  * A plain block box: a browser lays out a column of flex items again whole when one is added,
  * while a block box reuses the layout of the children before it.
@@ -66,15 +99,27 @@ const [sliceClass] = resolveStyle([resets.view$raw]);
  * it is far from the viewport, keeping the size it was laid out at, so that what lies below it
  * keeps its exact position.
  */
-export const SliceBox: typeof Contract.SliceBox = ({ children }) => {
+export const SliceBox: typeof Contract.SliceBox = ({ children, growing = false }) => {
   const ref = useRef<HTMLDivElement>(null);
   const batcher = useContext(Batcher);
-  useLayoutEffect(() => {
-    if (ref.current) batcher?.add(ref.current);
-  }, [batcher]);
+  const [inside] = useState(() => new SliceGrowth());
+  // Skipped only once nothing in it grows: a skipped slice keeps the size it had.
+  useGrowing(growing);
+  useLayoutEffect(() => inside.set(ref.current, batcher, growing), [inside, batcher, growing]);
   return (
-    <div ref={ref} className={sliceClass}>
-      {children}
-    </div>
+    <GrowingInSlice.Provider value={inside}>
+      <div ref={ref} className={sliceClass}>
+        {children}
+      </div>
+    </GrowingInSlice.Provider>
   );
+};
+
+export const useGrowing: typeof Contract.useGrowing = (growing) => {
+  const slice = useContext(GrowingInSlice);
+  useLayoutEffect(() => {
+    if (!slice || !growing) return;
+    slice.hold();
+    return () => slice.release();
+  }, [slice, growing]);
 };
