@@ -10,6 +10,13 @@ import { drawingOwner } from './style_cache';
  * their computed style. The element is in the page while the body's views are, and goes with
  * them; the rules are kept, so that the same views drawn again get them back.
  */
+/**
+ * Past this many distinct looks a body's further looks stay inline styles: each rule added to a
+ * sheet makes the browser rebuild that sheet's rule set and restyle the page, so a body of
+ * thousands of distinct looks drawn a slice at a time would cost the square of its size.
+ */
+export const maxBodyClasses = 2000;
+
 class BodySheet {
   private element: HTMLStyleElement | null = null;
   private readonly rules: string[] = [];
@@ -20,9 +27,11 @@ class BodySheet {
 
   constructor(private readonly id: number) {}
 
-  classFor(css: string): string {
+  /** The class of a look, or undefined once the sheet is full. */
+  classFor(css: string): string | undefined {
     let name = this.classes.get(css);
     if (name === undefined) {
+      if (this.classes.size >= maxBodyClasses) return undefined;
       name = `qb${this.id}-${this.classes.size}`;
       this.classes.set(css, name);
       const rule = `.${name}{${css}}`;
@@ -109,6 +118,7 @@ function lookOf(sheet: BodySheet, parts: LookParts): DomStyle {
   const css = inline ? cssText(inline as Record<string, unknown>) : '';
   if (css === null) return domProps([className, inline]);
   const own = css ? sheet.classFor(css) : undefined;
+  if (css && own === undefined) return domProps([className, inline]);
   const names = className && own ? `${className} ${own}` : (className ?? own);
   return names ? { className: names } : {};
 }
