@@ -117,9 +117,9 @@ export function useProgressiveBody(
         const restDue = () =>
           takesRest({
             parsed: parse.done,
-            laidOutNodes: layout.reached,
+            laidOut: layout.reached,
             laidOutMs,
-            restNodes: html.length - layout.reached,
+            rest: html.length - layout.reached,
             smallBodyMs: timing.smallBodyMs,
           });
         let laid = false;
@@ -135,7 +135,8 @@ export function useProgressiveBody(
           pendingParts.push(...parts);
           handed ||= blocks.length > 0 || parts.length > 0;
         };
-        if (!frameAsked || restDue()) lay(restDue());
+        const rest = restDue();
+        if (!frameAsked || rest) lay(rest);
         if (!laid && !parse.done) {
           parse.step(timing.parseMs);
           // The parse has ended: a small body's rest is laid out in this same task.
