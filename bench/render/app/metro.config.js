@@ -9,4 +9,8 @@ const root = path.resolve(__dirname, '../../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+// The app's own transform options (inline requires), so that the body runs as bundled in the app.
+config.transformer.getTransformOptions = require(
+  path.join(root, 'metro.config.js'),
+).transformer.getTransformOptions;
 module.exports = withAppResolver(config);
